@@ -1,0 +1,43 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const folders = ['app', 'platform', 'catalogue', 'media', 'maps', 'screens', 'decoration'];
+
+// A folder is used through its index.ts only; reaching into another folder's files is an error.
+const boundaryPatterns = folders.map((folder) => ({
+  group: [`../${folder}/*`, `../../${folder}/*`, `../../../${folder}/*`, `!../${folder}/index.ts`, `!../../${folder}/index.ts`, `!../../../${folder}/index.ts`],
+  message: `Import from the ${folder} folder through its index.ts.`,
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'dev-dist', 'test-results', 'playwright-report', 'public', 'media-server'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': ['error', { patterns: boundaryPatterns }],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'tests/**/*.ts'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,101 @@
+import { pageSlide } from './transitions.ts';
+
+interface EdgeSwipeOptions {
+  below(): HTMLElement | undefined;
+  /** Called once the page has been carried off screen by a committed swipe. */
+  onCommit(): void;
+}
+
+// A drag that starts within 20 px of the left edge carries the page with the finger; on release it
+// either completes the pop (past half the width, or a rightward flick) or springs back.
+// States: idle → tracking (finger down at the edge) → settling (animating to 0 or 1) → idle.
+export function attachEdgeSwipe(page: HTMLElement, options: EdgeSwipeOptions): () => void {
+  let pointerId: number | undefined;
+  let startX = 0;
+  let lastX = 0;
+  let lastT = 0;
+  let velocity = 0;
+  let width = 1;
+
+  const dimOf = (el: HTMLElement | undefined): HTMLElement | null =>
+    el?.querySelector<HTMLElement>(':scope > [data-dim]') ?? null;
+
+  const paint = (shift: number): void => {
+    page.dataset.dragShift = String(shift);
+    page.style.transform = `translate3d(${shift * 100}%, 0, 0)`;
+    const below = options.below();
+    if (below) below.style.transform = `translate3d(${(1 - shift) * pageSlide.belowShift * 100}%, 0, 0)`;
+    const dim = dimOf(below);
+    if (dim) dim.style.opacity = String((1 - shift) * pageSlide.dimAlpha);
+  };
+
+  const down = (event: PointerEvent): void => {
+    if (pointerId !== undefined || !event.isPrimary) return;
+    const rect = page.getBoundingClientRect();
+    if (event.clientX - rect.left > pageSlide.edgeWidth) return;
+    pointerId = event.pointerId;
+    width = Math.max(1, rect.width);
+    startX = lastX = event.clientX;
+    lastT = event.timeStamp;
+    velocity = 0;
+    page.setPointerCapture(event.pointerId);
+    // Earlier entrance animations hold their end state; drop them so inline transforms show.
+    for (const el of [page, options.below()]) for (const a of el?.getAnimations() ?? []) a.cancel();
+    event.stopPropagation();
+  };
+
+  const move = (event: PointerEvent): void => {
+    if (event.pointerId !== pointerId) return;
+    const dt = event.timeStamp - lastT;
+    if (dt > 0) velocity = (event.clientX - lastX) / dt;
+    lastX = event.clientX;
+    lastT = event.timeStamp;
+    paint(Math.min(1, Math.max(0, (event.clientX - startX) / width)));
+    event.preventDefault();
+  };
+
+  const up = (event: PointerEvent): void => {
+    if (event.pointerId !== pointerId) return;
+    pointerId = undefined;
+    const shift = Math.min(1, Math.max(0, (event.clientX - startX) / width));
+    const commit = event.type === 'pointerup' && (shift > pageSlide.commitFraction || velocity > pageSlide.flingVelocity);
+    settle(shift, commit ? 1 : 0);
+  };
+
+  const settle = (from: number, to: number): void => {
+    const duration = Math.max(120, pageSlide.durationMs * Math.abs(to - from));
+    const timing = { duration, easing: pageSlide.easing, fill: 'forwards' as const };
+    const below = options.below();
+    const done = page.animate(
+      [{ transform: `translate3d(${from * 100}%, 0, 0)` }, { transform: `translate3d(${to * 100}%, 0, 0)` }],
+      timing,
+    );
+    below?.animate(
+      [
+        { transform: `translate3d(${(1 - from) * pageSlide.belowShift * 100}%, 0, 0)` },
+        { transform: `translate3d(${(1 - to) * pageSlide.belowShift * 100}%, 0, 0)` },
+      ],
+      timing,
+    );
+    dimOf(below)?.animate([{ opacity: (1 - from) * pageSlide.dimAlpha }, { opacity: (1 - to) * pageSlide.dimAlpha }], timing);
+    void done.finished.then(() => {
+      page.dataset.dragShift = String(to);
+      if (to === 1) options.onCommit();
+      else {
+        page.style.transform = '';
+        done.cancel();
+      }
+    });
+  };
+
+  page.addEventListener('pointerdown', down, { capture: true });
+  page.addEventListener('pointermove', move);
+  page.addEventListener('pointerup', up);
+  page.addEventListener('pointercancel', up);
+  return () => {
+    page.removeEventListener('pointerdown', down, { capture: true });
+    page.removeEventListener('pointermove', move);
+    page.removeEventListener('pointerup', up);
+    page.removeEventListener('pointercancel', up);
+  };
+}

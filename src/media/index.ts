@@ -1,0 +1,10 @@
+export {
+  MusicaFondo,
+  musicaFondo,
+  MUSIC_PREFERENCE_KEY,
+  MUSIC_TRACK,
+  type MusicaFondoDependencies,
+} from './musicaFondo.ts';
+export type { Observable } from './observable.ts';
+export { useMusicEnabled } from './useMusicEnabled.ts';
+export { MusicToggleButton } from './MusicToggleButton.tsx';

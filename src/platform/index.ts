@@ -1,0 +1,28 @@
+// The app's only door to the device. A native shell replaces ./web with its own implementations of
+// ./types.ts (a build alias on this folder's imports), so nothing above this layer tests where it runs.
+import {
+  webAudioPlayerFactory,
+  webBackNavigation,
+  webDebugLog,
+  webHaptics,
+  webLifecycle,
+  webPreferences,
+  webSystemUi,
+  webTimers,
+  webUrlOpener,
+  webUserActivation,
+} from './web/index.ts';
+
+export type * from './types.ts';
+export { TimerGroup, createDebugLog, localStoragePreferences } from './web/index.ts';
+
+export const systemUi = webSystemUi;
+export const haptics = webHaptics;
+export const lifecycle = webLifecycle;
+export const preferences = webPreferences;
+export const debugLog = webDebugLog;
+export const timers = webTimers;
+export const userActivation = webUserActivation;
+export const urlOpener = webUrlOpener;
+export const backNavigation = webBackNavigation;
+export const audioPlayerFactory = webAudioPlayerFactory;

@@ -1,0 +1,120 @@
+// Contracts between the app and the device. The web implementations live in ./web; a native shell
+// provides the same interfaces and is swapped in at build time, so app code never asks where it runs.
+
+export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+/** Status/navigation bar appearance for the area a screen covers. */
+export interface BarStyle {
+  readonly name: 'DarkContentBars' | 'LightContentBars';
+  /** undefined leaves the status bar colour as it is. */
+  readonly statusBarColor: 'transparent' | undefined;
+  readonly statusBarIcons: 'dark' | 'light';
+  /** iOS wording is the inverse of the icon colour. */
+  readonly statusBarBrightness: 'light' | 'dark';
+  readonly navigationBarColor: 'transparent' | '#000000';
+  readonly navigationBarDividerColor: 'transparent' | undefined;
+  readonly navigationBarIcons: 'dark' | 'light';
+  readonly navigationBarContrastEnforced: boolean | undefined;
+}
+
+export interface SystemUi {
+  /** Content is drawn under the system bars; fire and forget. */
+  setEdgeToEdge(): void;
+  setBarStyle(style: BarStyle): void;
+  /** Fire and forget: a platform that refuses leaves the orientation as it is. */
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
+  /** The orientations most recently asked for (what the platform was told, not what it did). */
+  readonly requestedOrientations: readonly DeviceOrientation[];
+  closeApplication(): void;
+}
+
+export interface Haptics {
+  selectionClick(): void;
+  lightImpact(): void;
+}
+
+export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export interface Lifecycle {
+  readonly state: LifecycleState;
+  /** Called on every change of state, never with the state it already had. */
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}
+
+/** Boolean key-value store. Failures reject: the caller decides what a broken store means. */
+export interface Preferences {
+  /** undefined when nothing is stored; rejects when the store fails or the value is not a boolean. */
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/** State names as the player reports them. */
+export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+
+export interface AudioContextSettings {
+  readonly ios: { readonly category: 'ambient'; readonly options: readonly string[] };
+  readonly android: {
+    readonly contentType: number;
+    readonly usageType: number;
+    readonly audioMode: number;
+    readonly audioFocus: 'none';
+    readonly isSpeakerphoneOn: boolean;
+    readonly stayAwake: boolean;
+  };
+}
+
+export interface AudioPlayer {
+  setLooping(): Promise<void>;
+  setVolume(volume: number): Promise<void>;
+  setAudioContext(settings: AudioContextSettings): Promise<void>;
+  /** Loads a packaged asset (path under the asset root "assets/") and starts it. */
+  playAsset(path: string): Promise<void>;
+  resume(): Promise<void>;
+  pause(): Promise<void>;
+  readonly state: AudioPlayerState;
+  onStateChanged(listener: (state: AudioPlayerState) => void): () => void;
+}
+
+export interface AudioPlayerFactory {
+  create(): AudioPlayer;
+}
+
+/** Notifies user activation (a touch, a click or a key), after which media may start. */
+export interface UserActivation {
+  subscribe(listener: () => void): () => void;
+}
+
+export interface OpenOptions {
+  /** Android package that should take the address; elsewhere ignored. */
+  readonly androidPackage?: string;
+}
+
+export interface UrlOpener {
+  /** Resolves false when the platform refused to open the address. */
+  open(url: string, options?: OpenOptions): Promise<boolean>;
+}
+
+export interface DebugLog {
+  write(line: string): void;
+  /** The most recent lines, oldest first. */
+  lines(): readonly string[];
+  clear(): void;
+}
+
+export interface Cancellable {
+  cancel(): void;
+}
+
+export interface Timers {
+  after(ms: number, callback: () => void): Cancellable;
+  every(ms: number, callback: () => void): Cancellable;
+  frame(callback: (time: number) => void): Cancellable;
+}
+
+/** The system back (Android back gesture, browser back) and leaving the app. */
+export interface BackNavigation {
+  /** Routes every system back to `onBack` until the returned function is called. */
+  install(onBack: () => void): () => void;
+  /** Leaves the app the way the platform allows. */
+  leave(): void;
+}

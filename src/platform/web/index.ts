@@ -1,0 +1,10 @@
+export { webSystemUi } from './systemUi.ts';
+export { webHaptics } from './haptics.ts';
+export { webLifecycle } from './lifecycle.ts';
+export { webPreferences, localStoragePreferences } from './preferences.ts';
+export { webDebugLog, createDebugLog } from './log.ts';
+export { webTimers, TimerGroup } from './timers.ts';
+export { webUserActivation } from './activation.ts';
+export { webUrlOpener, androidIntentUrl } from './urlOpener.ts';
+export { webBackNavigation } from './history.ts';
+export { webAudioPlayerFactory } from './audio.ts';

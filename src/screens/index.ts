@@ -1,0 +1,1 @@
+export { LogoIntroScreen } from './intro/LogoIntroScreen.tsx';

@@ -1,0 +1,50 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import { mediaRoute } from './tools/media-route.mjs';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  resolve: {
+    alias: {
+      '@fonts': `${root}node_modules/inter-ui`,
+    },
+  },
+  plugins: [
+    react(),
+    mediaRoute(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        name: 'Cantelva · Norvalle',
+        short_name: 'Cantelva',
+        description: 'Guía oficial de la Festividad de la Virgen de Cantelva 2026',
+        lang: 'es',
+        theme_color: '#29ABE2',
+        background_color: '#FFFFFF',
+        display: 'standalone',
+        orientation: 'portrait',
+        icons: [
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        // Pictures, the music track and the promotional videos are packaged: the guide must work offline.
+        globPatterns: ['**/*.{js,css,html,woff2,webp,png,jpg,svg,m4a,mp4,json}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/media\//],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    // public/assets holds the packaged media; the bundle's own files go elsewhere.
+    assetsDir: '_app',
+  },
+});
