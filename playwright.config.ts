@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export const playgroundURL = `http://127.0.0.1:${port + 1}/`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -44,11 +45,21 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'npm run build && node tools/serve.mjs',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', VITE_MEDIA_BASE_URL: '/media', VITE_DEV_PLAYGROUND: '' },
-  },
+  webServer: [
+    {
+      command: 'npm run build && node tools/serve.mjs',
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+      env: { PORT: String(port), HOST: '127.0.0.1', VITE_MEDIA_BASE_URL: '/media' },
+    },
+    {
+      // Development-only component playground, a build of its own.
+      command: 'npx vite build --mode playground && node tools/serve.mjs',
+      url: `http://127.0.0.1:${port + 1}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+      env: { PORT: String(port + 1), HOST: '127.0.0.1', DIST_DIR: 'dist-playground', INDEX_FILE: 'playground.html' },
+    },
+  ],
 });

@@ -6,7 +6,8 @@ import { mediaRoute } from './tools/media-route.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  publicDir: mode === 'playground' ? false : 'public',
   resolve: {
     alias: {
       '@fonts': `${root}node_modules/inter-ui`,
@@ -15,6 +16,7 @@ export default defineConfig({
   plugins: [
     react(),
     mediaRoute(),
+    mode !== 'playground' &&
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
@@ -43,8 +45,12 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // The component playground is a separate development build; the app build never contains it.
+    ...(mode === 'playground'
+      ? { outDir: 'dist-playground', rollupOptions: { input: { playground: `${root}playground.html` } } }
+      : {}),
     assetsInlineLimit: 0,
     // public/assets holds the packaged media; the bundle's own files go elsewhere.
     assetsDir: '_app',
   },
-});
+}));

@@ -1,12 +1,14 @@
 // Serves the production build in dist/ and the demo media server on one port.
 // PORT (default 4173) and HOST (default 127.0.0.1; 0.0.0.0 lets a phone on the same network in).
+// DIST_DIR and INDEX_FILE serve another build, such as the component playground.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serveMedia } from './media-route.mjs';
 
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const dist = fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}/`, import.meta.url));
+const index = process.env.INDEX_FILE ?? 'index.html';
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
 
@@ -26,7 +28,7 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-if (!existsSync(join(dist, 'index.html'))) {
+if (!existsSync(join(dist, index))) {
   console.error('No build in dist/. Run "npm run build" first (or "npm start", which builds).');
   process.exit(1);
 }
@@ -59,7 +61,7 @@ const server = createServer((req, res) => {
   if (existsSync(file) && statSync(file).isFile()) return sendFile(req, res, file);
   // Unknown asset paths are real misses; anything else is the app (it keeps no routes in the URL).
   if (relative.startsWith('assets/') || extname(relative)) return res.writeHead(404).end('not found');
-  return sendFile(req, res, join(dist, 'index.html'));
+  return sendFile(req, res, join(dist, index));
 });
 
 server.listen(port, host, () => {

@@ -62,7 +62,15 @@ const webHost: AnimationHost<HTMLElement> = {
  * An element that enters with a chain of effects: one wrapper per effect, each running one Web
  * Animations API animation of opacity or transform, so the entrance never relayouts its neighbours.
  */
-export function Entrance({ effects, repeat = 'none', inline = false, fill = false, style, className, children }: EntranceProps) {
+export function Entrance({
+  effects,
+  repeat = 'none',
+  inline = false,
+  fill = false,
+  style,
+  className,
+  children,
+}: EntranceProps) {
   const chain = resolveChain(effects, { repeat });
   const [player] = useState(() => createEntrancePlayer(webHost));
   const wrappers = useRef<(HTMLDivElement | null)[]>([]);
@@ -70,7 +78,7 @@ export function Entrance({ effects, repeat = 'none', inline = false, fill = fals
   // Every build hands the chain over; the player itself decides whether anything changed.
   useLayoutEffect(() => {
     const targets = wrappers.current.slice(0, chain.effects.length).filter((el) => el !== null);
-    player.update(targets, chain, prefersReducedMotion());
+    if (targets.length === chain.effects.length) player.update(targets, chain, prefersReducedMotion());
   });
   useLayoutEffect(() => () => player.dispose(), [player]);
 

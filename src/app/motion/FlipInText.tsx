@@ -88,7 +88,13 @@ export function FlipInText({
         ) : (
           <span key={`${w}:${word.text}`} aria-hidden style={letterRow}>
             {word.units.map((u) => (
-              <FlipUnit key={`${u.index}:${u.text}`} text={u.text} delay={flipInUnitDelay(u.index, stagger)} motion={motion} nested />
+              <FlipUnit
+                key={`${u.index}:${u.text}`}
+                text={u.text}
+                delay={flipInUnitDelay(u.index, stagger)}
+                motion={motion}
+                nested
+              />
             ))}
           </span>
         ),

@@ -66,7 +66,8 @@ describe('resolving a chain', () => {
   });
 
   it('uses the defaults start-up set', () => {
-    const chain = resolveChain([fadeIn()], { defaults: { defaultEffectDuration: 300, defaultEffectCurve: curves.linear } });
+    const startUp: MotionDefaults = { defaultEffectDuration: 300, defaultEffectCurve: curves.linear };
+    const chain = resolveChain([fadeIn()], { defaults: startUp });
     expect(chain.effects.map(timing)).toEqual([[0, 300, 'linear']]);
   });
 });
@@ -102,7 +103,8 @@ describe('values along a chain', () => {
   });
 
   it('builders read as the screens write them', () => {
-    const [up, away, wide] = chainOf(slideFrom(0, 0.15), slideTo(-0.3, 0), scaleXFrom(0.6, { curve: 'linear' })).effects;
+    const chain = chainOf(slideFrom(0, 0.15), slideTo(-0.3, 0), scaleXFrom(0.6, { curve: 'linear' }));
+    const [up, away, wide] = chain.effects;
     expect([up?.begin, up?.end]).toEqual([
       [0, 0.15],
       [0, 0],

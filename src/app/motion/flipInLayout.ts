@@ -4,7 +4,7 @@ export type FlipInUnit = 'word' | 'letter';
 export type FlipInAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type FlipInDirection = 'fromTop' | 'fromBottom' | 'fromLeft' | 'fromRight';
 
-export interface FlipUnitSpec {
+export interface FlipInPiece {
   readonly text: string;
   /** Position in the order of appearance; the unit starts index × stagger after the first. */
   readonly index: number;
@@ -13,7 +13,7 @@ export interface FlipUnitSpec {
 /** One word: a single unit in word mode, a row of letter units in letter mode. */
 export interface FlipWord {
   readonly text: string;
-  readonly units: readonly FlipUnitSpec[];
+  readonly units: readonly FlipInPiece[];
 }
 
 const segmenter = new Intl.Segmenter('es', { granularity: 'grapheme' });

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { curves, type MotionDefaults } from './curves.ts';
 import { fadeIn, resolveChain, scale, scaleFrom, slideFrom, type EntranceEffect, type RepeatMode } from './effects.ts';
-import { createEntrancePlayer, planEffect, type AnimationHandle, type AnimationHost, type AnimationPlan } from './player.ts';
+import {
+  createEntrancePlayer,
+  planEffect,
+  type AnimationHandle,
+  type AnimationHost,
+  type AnimationPlan,
+} from './player.ts';
 
 const defaults: MotionDefaults = { defaultEffectDuration: 450, defaultEffectCurve: curves.c };
 const chainOf = (effects: EntranceEffect[], repeat: RepeatMode = 'none') => resolveChain(effects, { repeat, defaults });
@@ -40,7 +46,10 @@ describe('planning the animations of a chain', () => {
   });
 
   it('keeps a partial effect of a repeating chain inside its window as the whole clock swings', () => {
-    const chain = chainOf([fadeIn({ duration: 1000, curve: 'linear' }), scaleFrom(0.9, { delay: 200, duration: 400, curve: 'easeOutCubic' })], 'backAndForth');
+    const chain = chainOf(
+      [fadeIn({ duration: 1000, curve: 'linear' }), scaleFrom(0.9, { delay: 200, duration: 400, curve: 'easeOutCubic' })],
+      'backAndForth',
+    );
     const late = chain.effects[1];
     if (late === undefined) throw new Error('short chain');
     const plan = planEffect(late, chain);

@@ -5,14 +5,14 @@ import type { EffectChain, Pair, RebuildDecision, ResolvedEffect } from './effec
 import { rebuildDecision } from './effects.ts';
 
 // A type alias rather than an interface, so it is assignable to the DOM's indexable `Keyframe`.
-export type KeyframeSpec = {
+export type PlannedKeyframe = {
   readonly offset?: number;
   readonly easing?: string;
   readonly opacity?: number;
   readonly transform?: string;
 };
 
-export interface AnimationTimingSpec {
+export interface PlannedTiming {
   readonly delay: number;
   readonly duration: number;
   /** Pads every animation of a chain to the chain's total, so all of them share one clock. */
@@ -25,8 +25,8 @@ export interface AnimationTimingSpec {
 
 export interface AnimationPlan {
   readonly property: 'opacity' | 'transform';
-  readonly keyframes: readonly KeyframeSpec[];
-  readonly timing: AnimationTimingSpec;
+  readonly keyframes: readonly PlannedKeyframe[];
+  readonly timing: PlannedTiming;
 }
 
 // 0.15 × 100 would print as 15.000000000000002.
@@ -34,7 +34,7 @@ const round = (value: number): number => Math.round(value * 1e4) / 1e4;
 const pairText = (pair: Pair, factor: number, unit: string): string =>
   `${round(pair[0] * factor)}${unit}, ${round(pair[1] * factor)}${unit}`;
 
-function frame(effect: ResolvedEffect, which: 'begin' | 'end'): KeyframeSpec {
+function frame(effect: ResolvedEffect, which: 'begin' | 'end'): PlannedKeyframe {
   switch (effect.kind) {
     case 'fade':
       return { opacity: effect[which] };
@@ -75,7 +75,7 @@ export function planEffect(effect: ResolvedEffect, chain: EffectChain): Animatio
   // covers only part of the chain becomes a full-length animation holding its ends around its window.
   const from = effect.delay / total;
   const to = Math.min(1, (effect.delay + effect.duration) / total);
-  const keyframes: KeyframeSpec[] = [];
+  const keyframes: PlannedKeyframe[] = [];
   if (from > 0) keyframes.push({ ...begin, offset: 0 });
   keyframes.push({ ...begin, offset: from, easing: effect.curve.css });
   keyframes.push({ ...end, offset: to });

@@ -102,7 +102,7 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
     <FrameContext.Provider value={api}>
       <div className="app-frame">
         {entries.map((entry) => (
-          <Layer key={entry.id} entry={entry} covered={entry.id !== topId && entry.phase === 'active'} host={host} />
+          <Layer key={entry.id} entry={entry} covered={entry.id !== topId} host={host} />
         ))}
       </div>
     </FrameContext.Provider>

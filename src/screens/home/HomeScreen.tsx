@@ -1,19 +1,13 @@
-import { Suspense } from 'react';
 import { DarkContentBars, TopBar, chainTransitions, useBackHandler, useBarStyle, useNavigation } from '../../app/index.ts';
 import { MusicToggleButton } from '../../media/index.ts';
 import { ChainPage } from '../ChainPage.tsx';
-import { MayorMessageScreen } from '../lazyScreens.ts';
+import { MayorMessageScreen } from '../mayor/MayorMessageScreen.tsx';
 
 export function HomeScreen(): React.JSX.Element {
   const { replaceScreen } = useNavigation();
   useBarStyle(DarkContentBars);
   const backToMayor = (): void =>
-    replaceScreen(
-      <Suspense>
-        <MayorMessageScreen />
-      </Suspense>,
-      chainTransitions.fade,
-    );
+    replaceScreen(<MayorMessageScreen />, chainTransitions.fade);
   useBackHandler(backToMayor);
   return (
     <>

@@ -1,9 +1,10 @@
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { DarkContentBars, chainTransitions, useBackHandler, useBarStyle, useNavigation } from '../../app/index.ts';
 import { musicaFondo } from '../../media/index.ts';
 import { useChainTimer } from '../chain.ts';
 import { ChainPage } from '../ChainPage.tsx';
-import { WelcomeScreen, preloadChainScreens } from '../lazyScreens.ts';
+import { preloadLaterScreens } from '../lazyScreens.ts';
+import { WelcomeScreen } from '../welcome/WelcomeScreen.tsx';
 
 export function LogoIntroScreen(): React.JSX.Element {
   const { replaceScreen } = useNavigation();
@@ -12,15 +13,10 @@ export function LogoIntroScreen(): React.JSX.Element {
   useBackHandler(() => undefined);
   useEffect(() => {
     void musicaFondo().markReady();
-    preloadChainScreens();
+    preloadLaterScreens();
   }, []);
   useChainTimer(() =>
-    replaceScreen(
-      <Suspense>
-        <WelcomeScreen />
-      </Suspense>,
-      chainTransitions.fadeGrow,
-    ),
+    replaceScreen(<WelcomeScreen />, chainTransitions.fadeGrow),
   );
   return <ChainPage name="intro" title="Gobierno Autónomo Municipal de Norvalle" />;
 }

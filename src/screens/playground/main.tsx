@@ -1,0 +1,10 @@
+// Development-only component playground: built with `--mode playground`, never in the app build.
+import { createRoot } from 'react-dom/client';
+import { AppFrame, curves, setMotionDefaults, watchTextScale } from '../../app/index.ts';
+import '../../app/theme/global.css';
+import { PlaygroundScreen } from './PlaygroundScreen.tsx';
+
+setMotionDefaults({ defaultEffectDuration: 450, defaultEffectCurve: curves.c });
+watchTextScale();
+const container = document.getElementById('root');
+if (container) createRoot(container).render(<AppFrame firstScreen={<PlaygroundScreen />} />);

@@ -1,0 +1,60 @@
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+export const PLAYGROUND = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4317) + 1}/`;
+
+export function screen(page: Page, name: string) {
+  return page.locator(`[data-screen="${name}"]`);
+}
+
+/** The layer the user can touch: the top one, neither covered nor leaving. */
+export function topLayer(page: Page): Locator {
+  return page.locator('.frame-layer:not([inert])').last();
+}
+
+export async function expectTopScreen(page: Page, name: string): Promise<void> {
+  await expect(topLayer(page).locator('[data-screen]').first()).toHaveAttribute('data-screen', name);
+}
+
+/** The system back, as Android's back gesture or the browser's back button deliver it. */
+export async function systemBack(page: Page): Promise<void> {
+  // history.back() rather than page.goBack(): the app re-arms its guard entry, which page.goBack waits out.
+  await page.evaluate(() => history.back());
+}
+
+/**
+ * Opens the app on a paused fake clock, so that timers run only when the test advances time and
+ * page-load time does not count towards the chain's 7.5 s.
+ */
+export async function launchPaused(page: Page, url = '/'): Promise<void> {
+  const start = new Date('2026-08-14T08:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await page.goto(url);
+}
+
+/** Taps the middle of an element even while it moves (the pulsing call to action breathes). */
+export async function tapCenter(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element not shown');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The chain from a fresh launch up to the mayor's screen, on Playwright's clock. */
+export async function launchToMayor(page: Page): Promise<void> {
+  await launchPaused(page);
+  await expectTopScreen(page, 'intro');
+  await page.clock.runFor(7500);
+  await expectTopScreen(page, 'welcome');
+  await page.clock.runFor(7500);
+  await expectTopScreen(page, 'mayor');
+  // From here on the user drives; React's suspense reveal needs the clock running.
+  await page.clock.resume();
+}
+
+/** Sets the default font size, as a user's system text size setting would. */
+export async function setSystemDefaultFontSize(page: Page, px: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  // The browser takes whole pixels; 16 is a scale of 1.
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: 13 } });
+}
