@@ -12,7 +12,7 @@ const boundaryPatterns = folders.map((folder) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'dev-dist', 'test-results', 'playwright-report', 'public', 'media-server'] },
+  { ignores: ['dist', 'dist-playground', 'node_modules', 'dev-dist', '.vitest', 'test-results', 'playwright-report', 'public', 'media-server'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppFrame, DarkContentBars, curves, portraitLock, setMotionDefaults, watchTextScale } from './app/index.ts';
-import './app/theme/global.css';
 import { musicaFondo } from './media/index.ts';
 import { systemUi } from './platform/index.ts';
 import { LogoIntroScreen } from './screens/index.ts';

@@ -1,5 +1,7 @@
 // The application shell: frame and navigation, theme, shared components, motion, orientation and
 // picture sizing. Everything above this folder builds its screens from these pieces.
+import './theme/global.css';
+
 export * from './theme/index.ts';
 export * from './navigation/index.ts';
 export * from './components/index.ts';

@@ -1,7 +1,6 @@
 // Development-only component playground: built with `--mode playground`, never in the app build.
 import { createRoot } from 'react-dom/client';
 import { AppFrame, curves, setMotionDefaults, watchTextScale } from '../../app/index.ts';
-import '../../app/theme/global.css';
 import { PlaygroundScreen } from './PlaygroundScreen.tsx';
 
 setMotionDefaults({ defaultEffectDuration: 450, defaultEffectCurve: curves.c });
