@@ -4,27 +4,28 @@ import { AppFrame, DarkContentBars, curves, portraitLock, setMotionDefaults, wat
 import { musicaFondo } from './media/index.ts';
 import { systemUi } from './platform/index.ts';
 import { LogoIntroScreen } from './screens/index.ts';
+import { startApp } from './startup.ts';
 
-async function main(): Promise<void> {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('missing #root');
-  const root = createRoot(container);
-  systemUi.setEdgeToEdge();
-  systemUi.setBarStyle(DarkContentBars);
-  systemUi.setPreferredOrientations(portraitLock);
-  setMotionDefaults({ defaultEffectDuration: 450, defaultEffectCurve: curves.c });
-  // The stored music choice is the only thing worth waiting for; a failure is logged inside.
-  await musicaFondo().restorePreference();
-  watchTextScale();
-  root.render(
-    <StrictMode>
-      <AppFrame firstScreen={<LogoIntroScreen />} />
-    </StrictMode>,
-  );
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    const { registerSW } = await import('virtual:pwa-register');
-    registerSW({ immediate: true });
-  }
-}
+const container = document.getElementById('root');
+if (!container) throw new Error('missing #root');
+// Creating the root binds the interface first, so later platform messages have somewhere to land.
+const root = createRoot(container);
 
-void main();
+void startApp({
+  systemUi,
+  barStyle: DarkContentBars,
+  orientations: portraitLock,
+  setMotionDefaults: () => setMotionDefaults({ defaultEffectDuration: 450, defaultEffectCurve: curves.c }),
+  restoreMusicPreference: () => musicaFondo().restorePreference(),
+  mount: () => {
+    watchTextScale();
+    root.render(
+      <StrictMode>
+        <AppFrame firstScreen={<LogoIntroScreen />} />
+      </StrictMode>,
+    );
+    if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+      void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+    }
+  },
+});

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
 import { serveMedia } from './media-route.mjs';
 
 const dist = fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}/`, import.meta.url));
@@ -47,6 +48,11 @@ function sendFile(req, res, file) {
     if (start >= size || start > end) return res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
     res.writeHead(206, { ...headers, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${size}` });
     return req.method === 'HEAD' ? res.end() : createReadStream(file, { start, end }).pipe(res);
+  }
+  // Text is compressed on the way out; pictures, sound and video already are.
+  if (/^(text\/|application\/(json|manifest))/.test(headers['content-type']) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+    return req.method === 'HEAD' ? res.end() : createReadStream(file).pipe(createGzip()).pipe(res);
   }
   res.writeHead(200, { ...headers, 'content-length': size });
   return req.method === 'HEAD' ? res.end() : createReadStream(file).pipe(res);

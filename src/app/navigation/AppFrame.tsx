@@ -35,7 +35,7 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
         applyBarStyle();
       },
       openScreen: (target, options) => {
-        stack.push(target, options?.fullscreenDialog ? 'dialog' : 'push');
+        stack.push(target, options?.overlay ? 'overlay' : options?.fullscreenDialog ? 'dialog' : 'push');
       },
       goBack: () => {
         const popped = stack.pop();

@@ -56,6 +56,8 @@ export function Layer({ entry, covered, host }: Props): React.JSX.Element {
     if (enter === 'slide') {
       animation = el.animate(slideFrames(1, 0), { duration: pageSlide.durationMs, easing: pageSlide.easing });
       animateBelow(host, id, 0, 1);
+    } else if (enter === 'overlay') {
+      animation = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: pageSlide.overlayFadeMs, easing: 'linear' });
     } else if (enter === 'dialog') {
       animation = el.animate([{ transform: 'translate3d(0, 100%, 0)' }, { transform: 'none' }], {
         duration: pageSlide.durationMs,
@@ -83,7 +85,9 @@ export function Layer({ entry, covered, host }: Props): React.JSX.Element {
     const el = ref.current;
     if (!el || phase !== 'popping') return;
     const animation =
-      mode === 'dialog'
+      mode === 'overlay'
+        ? el.animate([{ opacity: 1 }, { opacity: 0 }], { duration: pageSlide.overlayFadeMs, easing: 'linear', fill: 'forwards' })
+        : mode === 'dialog'
         ? el.animate([{ transform: 'none' }, { transform: 'translate3d(0, 100%, 0)' }], {
             duration: pageSlide.durationMs,
             easing: pageSlide.easing,

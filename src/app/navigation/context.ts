@@ -5,7 +5,7 @@ import type { ReplaceTransition } from './transitions.ts';
 
 export interface FrameApi {
   replaceScreen(callerId: number, target: ReactNode, transition: ReplaceTransition): void;
-  openScreen(target: ReactNode, options?: { fullscreenDialog?: boolean }): void;
+  openScreen(target: ReactNode, options?: OpenOptions): void;
   goBack(): boolean;
   exitApplication(): void;
   hapticSelection(): void;
@@ -13,6 +13,16 @@ export interface FrameApi {
   isMounted(id: number): boolean;
   setBackHandler(id: number, handler: (() => void) | undefined): void;
   setBarStyle(id: number, style: BarStyle): void;
+}
+
+export interface OpenOptions {
+  /** Rises from the bottom, without the edge swipe. */
+  readonly fullscreenDialog?: boolean;
+  /**
+   * Drawn over the screen below on a transparent layer (sheets, alerts): the content draws its own
+   * barrier and animates itself; back and `goBack` remove it after a short fade.
+   */
+  readonly overlay?: boolean;
 }
 
 export const FrameContext = createContext<FrameApi | null>(null);
@@ -27,7 +37,7 @@ function useFrame(): FrameApi {
 export interface Navigation {
   /** Replaces the calling screen with `target`. */
   replaceScreen(target: ReactNode, transition: ReplaceTransition): void;
-  openScreen(target: ReactNode, options?: { fullscreenDialog?: boolean }): void;
+  openScreen(target: ReactNode, options?: OpenOptions): void;
   goBack(): boolean;
   exitApplication(): void;
   hapticSelection(): void;

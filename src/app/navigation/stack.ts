@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ReplaceTransition } from './transitions.ts';
 
-export type EntryMode = 'chain' | 'push' | 'dialog';
+export type EntryMode = 'chain' | 'push' | 'dialog' | 'overlay';
 
 export interface StackEntry {
   readonly id: number;
   readonly element: ReactNode;
   readonly mode: EntryMode;
   /** How it enters: a replacement transition, or the page slide / dialog rise for pushes. */
-  readonly enter: ReplaceTransition | 'slide' | 'dialog' | null;
+  readonly enter: ReplaceTransition | 'slide' | 'dialog' | 'overlay' | null;
   /** 'leaving': replaced, still drawn under its successor until that one has entered.
    *  'popping': animating out after a pop. */
   readonly phase: 'active' | 'leaving' | 'popping';
@@ -62,9 +62,9 @@ export class NavigationStack {
     return id;
   }
 
-  push(element: ReactNode, mode: 'push' | 'dialog'): number {
+  push(element: ReactNode, mode: 'push' | 'dialog' | 'overlay'): number {
     const id = this.nextId++;
-    this.set([...this.entries, { id, element, mode, enter: mode === 'push' ? 'slide' : 'dialog', phase: 'active' }]);
+    this.set([...this.entries, { id, element, mode, enter: mode === 'push' ? 'slide' : mode, phase: 'active' }]);
     return id;
   }
 

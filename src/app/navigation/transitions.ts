@@ -31,6 +31,7 @@ export const chainTransitions = {
 // under a light dim; a full-screen dialog rises from the bottom instead.
 export const pageSlide = {
   durationMs: 400,
+  overlayFadeMs: 200,
   easing: 'cubic-bezier(0.2, 0.85, 0.25, 1)',
   belowShift: -1 / 3,
   dimAlpha: 0.12,

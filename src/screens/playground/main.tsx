@@ -2,8 +2,10 @@
 import { createRoot } from 'react-dom/client';
 import { AppFrame, curves, setMotionDefaults, watchTextScale } from '../../app/index.ts';
 import { PlaygroundScreen } from './PlaygroundScreen.tsx';
+import { Demo, demoName } from './demos.tsx';
 
 setMotionDefaults({ defaultEffectDuration: 450, defaultEffectCurve: curves.c });
 watchTextScale();
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<AppFrame firstScreen={<PlaygroundScreen />} />);
+const demo = demoName();
+if (container) createRoot(container).render(<AppFrame firstScreen={demo ? <Demo /> : <PlaygroundScreen />} />);
