@@ -7,7 +7,6 @@ import { mediaRoute } from './tools/media-route.mjs';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  publicDir: mode === 'playground' ? false : 'public',
   resolve: {
     alias: {
       '@fonts': `${root}node_modules/inter-ui`,

@@ -48,3 +48,5 @@ export {
 } from './rules.ts';
 export { mediaBaseUrl, videosAvailable, videoUrl } from './settings.ts';
 export type { ActId, PlaceKey } from './texts.ts';
+export { scheduleState } from './scheduleState.ts';
+export type { PendingDays, ScheduleState } from './scheduleState.ts';

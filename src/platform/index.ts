@@ -26,3 +26,4 @@ export const userActivation = webUserActivation;
 export const urlOpener = webUrlOpener;
 export const backNavigation = webBackNavigation;
 export const audioPlayerFactory = webAudioPlayerFactory;
+export { webMapAppsChannel as mapAppsChannel, PlatformException, type MethodChannel } from './web/index.ts';

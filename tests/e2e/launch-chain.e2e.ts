@@ -54,6 +54,8 @@ test.describe('launch chain', () => {
     await expectTopScreen(page, 'mayor');
     await tapCenter(page, topLayer(page).getByTestId('enter-home'));
     await expectTopScreen(page, 'home');
+    // The top bar only takes touches once the schedule has scrolled under it.
+    await topLayer(page).getByTestId('home-scroll').evaluate((el) => el.scrollTo({ top: 100 }));
     await topLayer(page).getByText('Atrás').tap();
     await expectTopScreen(page, 'mayor');
   });

@@ -58,3 +58,12 @@ export async function setSystemDefaultFontSize(page: Page, px: number): Promise<
   // The browser takes whole pixels; 16 is a scale of 1.
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: 13 } });
 }
+
+/** Waits until page transitions and shared-element flights are over (touches go nowhere during a flight). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.documentElement.dataset.heroFlight === undefined &&
+      [...document.querySelectorAll('.frame-layer')].every((layer) => layer.getAnimations().every((a) => a.playState !== 'running')),
+  );
+}

@@ -8,6 +8,7 @@ import type { FrameApi } from './context.ts';
 import { Layer } from './Layer.tsx';
 import type { LayerHost } from './Layer.tsx';
 import { NavigationStack } from './stack.ts';
+import { flyHero } from './hero.ts';
 import './frame.css';
 
 interface Props {
@@ -23,6 +24,8 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
     const elements = new Map<number, HTMLElement>();
     const backHandlers = new Map<number, () => void>();
     const barStyles = new Map<number, BarStyle>();
+    /** The shared-element tag a pushed entry arrived with, so that its pop flies it back. */
+    const heroes = new Map<number, string>();
 
     const applyBarStyle = (): void => {
       const top = stack.top();
@@ -35,9 +38,33 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
         applyBarStyle();
       },
       openScreen: (target, options) => {
-        stack.push(target, options?.overlay ? 'overlay' : options?.fullscreenDialog ? 'dialog' : 'push');
+        const mode = options?.overlay ? 'overlay' : options?.fullscreenDialog ? 'dialog' : 'push';
+        const hero = options?.hero;
+        if (hero && mode === 'push') {
+          const from = stack.top()?.id;
+          const flown = flyHero(hero, from, 'push', () => {
+            const id = stack.push(target, mode, false);
+            heroes.set(id, hero);
+            return id;
+          });
+          if (flown) return;
+        }
+        stack.push(target, mode);
       },
       goBack: () => {
+        const top = stack.top();
+        if (!top || top.mode === 'chain') return false;
+        const hero = heroes.get(top.id);
+        if (hero && flyHero(hero, top.id, 'pop', () => {
+          stack.remove(top.id);
+          return stack.top()?.id;
+        })) {
+          heroes.delete(top.id);
+          backHandlers.delete(top.id);
+          barStyles.delete(top.id);
+          applyBarStyle();
+          return true;
+        }
         const popped = stack.pop();
         if (popped) applyBarStyle();
         return popped;
@@ -76,6 +103,8 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
         applyBarStyle();
       },
       swipedAway: (id) => {
+        // The page is already off screen: no flight back, just drop it.
+        heroes.delete(id);
         if (stack.top()?.id === id) api.goBack();
       },
     };
@@ -102,7 +131,8 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
     <FrameContext.Provider value={api}>
       <div className="app-frame">
         {entries.map((entry) => (
-          <Layer key={entry.id} entry={entry} covered={entry.id !== topId} host={host} />
+          <Layer key={entry.id} entry={entry} covered={entry.id !== topId}
+            exiting={entry.phase !== 'active'} host={host} />
         ))}
       </div>
     </FrameContext.Provider>

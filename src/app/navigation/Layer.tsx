@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { StackEntry } from './stack.ts';
-import { EntryContext } from './context.ts';
+import { CoveredContext, EntryContext } from './context.ts';
 import { pageSlide } from './transitions.ts';
 import { attachEdgeSwipe } from './edgeSwipe.ts';
 
@@ -17,6 +17,8 @@ export interface LayerHost {
 interface Props {
   readonly entry: StackEntry;
   readonly covered: boolean;
+  /** Replaced or popped, still drawn while its exit runs. */
+  readonly exiting: boolean;
   readonly host: LayerHost;
 }
 
@@ -40,8 +42,9 @@ function animateBelow(host: LayerHost, id: number, from: number, to: number): vo
   dim?.animate([{ opacity: from * pageSlide.dimAlpha }, { opacity: to * pageSlide.dimAlpha }], timing);
 }
 
-export function Layer({ entry, covered, host }: Props): React.JSX.Element {
+export function Layer({ entry, covered, exiting, host }: Props): React.JSX.Element {
   const ref = useRef<HTMLDivElement>(null);
+  const edgeRef = useRef<HTMLDivElement>(null);
   const { id, enter, phase, mode } = entry;
 
   // Entrance, once per entry.
@@ -108,8 +111,9 @@ export function Layer({ entry, covered, host }: Props): React.JSX.Element {
   // The edge swipe back works on every pushed page.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || mode !== 'push' || phase !== 'active') return;
-    return attachEdgeSwipe(el, {
+    const edge = edgeRef.current;
+    if (!el || !edge || mode !== 'push' || phase !== 'active') return;
+    return attachEdgeSwipe(el, edge, {
       below: () => {
         const below = host.belowOf(id);
         return below ? host.element(below.id) : undefined;
@@ -126,11 +130,26 @@ export function Layer({ entry, covered, host }: Props): React.JSX.Element {
       }}
       className="frame-layer"
       data-screen-layer={mode}
-      inert={covered}
+      // A page sliding away still sits on top of the one below; it must not become see-through to
+      // touches, or the click that follows the tap on "Atrás" lands on the screen underneath.
+      inert={covered && !exiting}
       aria-hidden={covered || undefined}
     >
-      <EntryContext.Provider value={id}>{entry.element}</EntryContext.Provider>
+      <EntryContext.Provider value={id}>
+        <CoveredContext.Provider value={covered}>{entry.element}</CoveredContext.Provider>
+      </EntryContext.Provider>
       <div data-dim="" className="frame-dim" />
+      {mode === 'push' && <div ref={edgeRef} className="frame-edge" aria-hidden="true" />}
+      {exiting && (
+        <div
+          className="frame-shield"
+          aria-hidden="true"
+          onClickCapture={(event) => {
+            event.preventDefault();
+            event.stopPropagation();
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -23,10 +23,18 @@ export interface OpenOptions {
    * barrier and animates itself; back and `goBack` remove it after a short fade.
    */
   readonly overlay?: boolean;
+  /** A shared-element tag (see useHeroTag) whose element flies from this screen to the new one. */
+  readonly hero?: string;
 }
 
 export const FrameContext = createContext<FrameApi | null>(null);
 export const EntryContext = createContext<number>(0);
+/** True while another screen lies over this one (or it is leaving): a good time to pause animation. */
+export const CoveredContext = createContext<boolean>(false);
+
+export function useIsCovered(): boolean {
+  return useContext(CoveredContext);
+}
 
 function useFrame(): FrameApi {
   const frame = useContext(FrameContext);

@@ -6,10 +6,18 @@ interface EdgeSwipeOptions {
   onCommit(): void;
 }
 
-// A drag that starts within 20 px of the left edge carries the page with the finger; on release it
-// either completes the pop (past half the width, or a rightward flick) or springs back.
+// A drag that starts on the page's left edge strip (20 px, above the content, so no scroller inside
+// the page can claim the touch) carries the page with the finger; on release it either completes the
+// pop (past half the width, or a rightward flick) or springs back.
 // States: idle → tracking (finger down at the edge) → settling (animating to 0 or 1) → idle.
-export function attachEdgeSwipe(page: HTMLElement, options: EdgeSwipeOptions): () => void {
+const TAP_SLOP = 8;
+
+function passTap(edge: HTMLElement, x: number, y: number): void {
+  const under = document.elementsFromPoint(x, y).find((el) => el !== edge && !edge.contains(el));
+  if (under instanceof HTMLElement) under.click();
+}
+
+export function attachEdgeSwipe(page: HTMLElement, edge: HTMLElement, options: EdgeSwipeOptions): () => void {
   let pointerId: number | undefined;
   let startX = 0;
   let lastX = 0;
@@ -32,13 +40,12 @@ export function attachEdgeSwipe(page: HTMLElement, options: EdgeSwipeOptions): (
   const down = (event: PointerEvent): void => {
     if (pointerId !== undefined || !event.isPrimary) return;
     const rect = page.getBoundingClientRect();
-    if (event.clientX - rect.left > pageSlide.edgeWidth) return;
     pointerId = event.pointerId;
     width = Math.max(1, rect.width);
     startX = lastX = event.clientX;
     lastT = event.timeStamp;
     velocity = 0;
-    page.setPointerCapture(event.pointerId);
+    edge.setPointerCapture(event.pointerId);
     // Earlier entrance animations hold their end state; drop them so inline transforms show.
     for (const el of [page, options.below()]) for (const a of el?.getAnimations() ?? []) a.cancel();
     event.stopPropagation();
@@ -57,6 +64,12 @@ export function attachEdgeSwipe(page: HTMLElement, options: EdgeSwipeOptions): (
   const up = (event: PointerEvent): void => {
     if (event.pointerId !== pointerId) return;
     pointerId = undefined;
+    if (event.type === 'pointerup' && Math.abs(event.clientX - startX) < TAP_SLOP) {
+      // Not a swipe but a tap on whatever lies under the strip (a back button near the edge).
+      passTap(edge, event.clientX, event.clientY);
+      page.style.transform = '';
+      return;
+    }
     const shift = Math.min(1, Math.max(0, (event.clientX - startX) / width));
     const commit = event.type === 'pointerup' && (shift > pageSlide.commitFraction || velocity > pageSlide.flingVelocity);
     settle(shift, commit ? 1 : 0);
@@ -88,14 +101,14 @@ export function attachEdgeSwipe(page: HTMLElement, options: EdgeSwipeOptions): (
     });
   };
 
-  page.addEventListener('pointerdown', down, { capture: true });
-  page.addEventListener('pointermove', move);
-  page.addEventListener('pointerup', up);
-  page.addEventListener('pointercancel', up);
+  edge.addEventListener('pointerdown', down);
+  edge.addEventListener('pointermove', move);
+  edge.addEventListener('pointerup', up);
+  edge.addEventListener('pointercancel', up);
   return () => {
-    page.removeEventListener('pointerdown', down, { capture: true });
-    page.removeEventListener('pointermove', move);
-    page.removeEventListener('pointerup', up);
-    page.removeEventListener('pointercancel', up);
+    edge.removeEventListener('pointerdown', down);
+    edge.removeEventListener('pointermove', move);
+    edge.removeEventListener('pointerup', up);
+    edge.removeEventListener('pointercancel', up);
   };
 }

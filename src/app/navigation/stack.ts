@@ -62,9 +62,11 @@ export class NavigationStack {
     return id;
   }
 
-  push(element: ReactNode, mode: 'push' | 'dialog' | 'overlay'): number {
+  /** `animated: false` when something else draws the entrance (a shared-element flight). */
+  push(element: ReactNode, mode: 'push' | 'dialog' | 'overlay', animated = true): number {
     const id = this.nextId++;
-    this.set([...this.entries, { id, element, mode, enter: mode === 'push' ? 'slide' : mode, phase: 'active' }]);
+    const enter = !animated ? null : mode === 'push' ? 'slide' : mode;
+    this.set([...this.entries, { id, element, mode, enter, phase: 'active' }]);
     return id;
   }
 

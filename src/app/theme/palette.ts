@@ -25,3 +25,6 @@ export function withAlpha(hex: string, alpha: number): string {
   const b = value & 255;
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
+
+/** The soft two-layer shadow of white cards. */
+export const cardShadow = '0 6px 20px rgba(0, 0, 0, 0.06), 0 1px 4px rgba(0, 0, 0, 0.03)';

@@ -1,6 +1,7 @@
 import type { UserActivation } from '../types.ts';
 
-const EVENTS = ['pointerdown', 'touchend', 'click', 'keydown'] as const;
+// Only events that grant user activation: a touch's pointerdown does not, its touchend does.
+const EVENTS = ['mousedown', 'touchend', 'pointerup', 'click', 'keydown'] as const;
 
 class WebUserActivation implements UserActivation {
   private readonly listeners = new Set<() => void>();

@@ -6,5 +6,6 @@ export { webDebugLog, createDebugLog } from './log.ts';
 export { webTimers, TimerGroup } from './timers.ts';
 export { webUserActivation } from './activation.ts';
 export { webUrlOpener, androidIntentUrl } from './urlOpener.ts';
+export { webMapAppsChannel, createWebMapAppsChannel, PlatformException, type MethodChannel } from './mapApps.ts';
 export { webBackNavigation } from './history.ts';
 export { webAudioPlayerFactory } from './audio.ts';

@@ -3,7 +3,7 @@ import { arrowForwardCircle as enterIcon } from 'ionicons/icons';
 import { DarkContentBars, PrimaryButton, chainTransitions, useBackHandler, useBarStyle, useNavigation } from '../../app/index.ts';
 import { MusicToggleButton, musicaFondo } from '../../media/index.ts';
 import { ChainPage } from '../ChainPage.tsx';
-import { HomeScreen } from '../lazyScreens.ts';
+import { homeScreen, preloadLaterScreens } from '../lazyScreens.ts';
 
 export function MayorMessageScreen(): React.JSX.Element {
   const { replaceScreen, exitApplication } = useNavigation();
@@ -11,7 +11,9 @@ export function MayorMessageScreen(): React.JSX.Element {
   useBackHandler(exitApplication);
   useEffect(() => {
     void musicaFondo().markReady();
+    preloadLaterScreens();
   }, []);
+  const Home = homeScreen();
   return (
     <ChainPage name="mayor" title="Mensaje del Alcalde">
       <MusicToggleButton />
@@ -24,7 +26,7 @@ export function MayorMessageScreen(): React.JSX.Element {
           onPress={() =>
             replaceScreen(
               <Suspense>
-                <HomeScreen />
+                <Home />
               </Suspense>,
               chainTransitions.fadeSettle,
             )

@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectTopScreen, launchToMayor, settled, tapCenter, topLayer } from './support.ts';
+
+/** Counts vibrations asked of the device. */
+async function countHaptics(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: number[] = [];
+    Object.defineProperty(window, '__haptics', { value: calls });
+    Object.defineProperty(navigator, 'vibrate', { value: (ms: number) => (calls.push(ms), true), configurable: true });
+  });
+}
+
+const haptics = (page: Page) => page.evaluate(() => (window as unknown as { __haptics: number[] }).__haptics.length);
+
+async function openHome(page: Page): Promise<void> {
+  await launchToMayor(page);
+  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
+  await expectTopScreen(page, 'home');
+}
+
+test.describe('home', () => {
+  test('shows the skeleton for 900 ms, then the first day with its act', async ({ page }) => {
+    await launchToMayor(page);
+    await page.clock.pauseAt(new Date('2026-08-14T08:01:00'));
+    await tapCenter(page, topLayer(page).getByTestId('enter-home'));
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('schedule-loading')).toBeVisible();
+    await page.clock.runFor(700);
+    await expect(page.getByTestId('schedule-loading')).toBeVisible();
+    await page.clock.runFor(150);
+    await expect(page.getByTestId('day-card')).toContainText(/segunda promesa/i);
+    await expect(page.getByTestId('day-card')).toContainText('1 acto');
+    await expect(page.getByTestId('act-card-p1-segunda-promesa')).toBeVisible();
+    await expect(page.getByTestId('day-chip-0')).toHaveAttribute('data-state', 'selected');
+  });
+
+  test('changes the day, scrolls back to the top, and a repeat tap does nothing', async ({ page }) => {
+    await countHaptics(page);
+    await openHome(page);
+    await expect(page.getByTestId('act-card-p1-segunda-promesa')).toBeVisible();
+    const scroll = page.getByTestId('home-scroll');
+    await scroll.evaluate((el) => el.scrollTo({ top: 100 }));
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(100);
+    // The top bar is shown once scrolled past 60 points.
+    await expect(page.getByTestId('top-bar')).toHaveCSS('opacity', '1');
+
+    await page.getByTestId('day-chip-2').evaluate((el) => el.scrollIntoView({ inline: 'center' }));
+    const before = await haptics(page);
+    await page.getByTestId('day-chip-2').tap();
+    await expect(page.getByTestId('day-card')).toContainText('2 actos');
+    await expect(page.getByTestId('act-card-p3-charango')).toBeVisible();
+    await expect(page.getByTestId('act-card-p3-advocaciones')).toBeVisible();
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
+    const afterChange = await haptics(page);
+    expect(afterChange).toBeGreaterThan(before);
+
+    await page.getByTestId('day-chip-2').tap();
+    expect(await haptics(page)).toBe(afterChange);
+    await expect(page.getByTestId('day-chip-2')).toHaveAttribute('data-state', 'selected');
+  });
+
+  test('opens an act from its card and the edge swipe brings the home back', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('act-open-p1-segunda-promesa').tap();
+    await expectTopScreen(page, 'act-detail');
+    await settled(page);
+    await expect(topLayer(page).getByRole('heading', { name: 'SEGUNDA PROMESA', exact: false }).first()).toBeVisible();
+    await expect(topLayer(page).getByText('DESCRIPCIÓN')).toBeVisible();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y: 600 }] });
+    for (let x = 24; x <= 320; x += 24) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 602 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expectTopScreen(page, 'home');
+  });
+
+  test('the detail top bar fades in between 280 and 360 points of scroll', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('act-enter-p1-segunda-promesa').tap();
+    await expectTopScreen(page, 'act-detail');
+    const scroll = topLayer(page).getByTestId('detail-scroll');
+    const bar = topLayer(page).getByTestId('top-bar');
+    const back = topLayer(page).getByTestId('floating-back');
+    await scroll.evaluate((el) => el.scrollTo({ top: 320 }));
+    await expect(bar).toHaveCSS('opacity', '0.5');
+    await expect(back).toHaveCSS('opacity', '0.5');
+    await scroll.evaluate((el) => el.scrollTo({ top: 370 }));
+    await expect(bar).toHaveCSS('opacity', '1');
+    await expect(back).toHaveCSS('pointer-events', 'none');
+  });
+
+  test('a header picture opens in the viewer, zooms, and closing it restores portrait', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('act-enter-p1-segunda-promesa').tap();
+    await expectTopScreen(page, 'act-detail');
+    await settled(page);
+    await topLayer(page).getByTestId('act-header-pager').tap();
+    await expectTopScreen(page, 'viewer');
+    await settled(page);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.orientations)).toBe(
+      'portraitUp portraitDown landscapeLeft landscapeRight',
+    );
+    await expect(topLayer(page).getByTestId('viewer-title')).toHaveText('SEGUNDA PROMESA');
+    await topLayer(page).getByTestId('viewer-zoom-in').tap();
+    await expect(topLayer(page).getByTestId('viewer-percent')).not.toHaveText('100%');
+    await topLayer(page).getByTestId('viewer-back').tap();
+    await expectTopScreen(page, 'act-detail');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.orientations)).toBe('portraitUp portraitDown');
+  });
+});

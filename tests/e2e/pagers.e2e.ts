@@ -1,0 +1,231 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { PLAYGROUND, expectTopScreen, systemBack } from './support.ts';
+
+// The photo pagers on catalogue pictures, in the playground's ?demo=pagers, on a paused clock: the
+// autoplay timers and the page animations run only when a test advances time.
+
+async function openDemo(page: Page, query: string, baseURL: string | undefined, pictures: 'served' | 'missing' = 'served'): Promise<void> {
+  // The playground build carries no packaged pictures; the app's server has them.
+  await page.route('**/assets/**', async (route) => {
+    if (pictures === 'missing') return route.fulfill({ status: 404, body: '' });
+    const path = new URL(route.request().url()).pathname;
+    const response = await route.fetch({ url: `${baseURL}${path}` });
+    return route.fulfill({ response });
+  });
+  const start = new Date('2026-08-14T08:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await page.goto(`${PLAYGROUND}?demo=pagers&mount=tap&${query}`);
+  // The playground's lazy demo is revealed on a timer of its own.
+  await page.clock.runFor(400);
+  await expectTopScreen(page, 'pagers-demo');
+  // The pagers mount now, at a known moment of the paused clock.
+  await page.getByTestId('mount').tap();
+  await expect(page.getByTestId('opened')).toBeAttached();
+}
+
+/** A finger drag through the browser's touch pipeline, released after a short hold or at speed. */
+async function swipe(page: Page, from: readonly [number, number], to: readonly [number, number], steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function tapAt(page: Page, target: Locator, fractionX: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * fractionX, box.y + box.height / 2);
+}
+
+interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function drawnRect(pager: Locator, index: number): Promise<Rect> {
+  return pager.locator(`[data-page="${index}"]`).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+  });
+}
+
+/**
+ * Runs the clock until page `index` rests where the current page rested before the swipe. The
+ * browser may hand over the end of a touch a moment after the protocol call returns, so the settle
+ * can start late.
+ */
+async function settleOn(page: Page, pager: Locator, index: number, resting: Rect): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return drawnRect(pager, index);
+    })
+    .toEqual(resting);
+  // Past the last half point the ease-out still has a tail to run.
+  await page.clock.runFor(500);
+}
+
+/** Horizontal position of a page of a pager, as drawn. */
+async function pageLeft(pager: Locator, index: number): Promise<number> {
+  return pager.locator(`[data-page="${index}"]`).evaluate((el) => el.getBoundingClientRect().left);
+}
+
+test.describe('photo pagers', () => {
+  test('the act header turns every 3 s and jumps from its last page straight back to the first', async ({ page, baseURL }) => {
+    await openDemo(page, 'show=header&act=p2-cantelvita', baseURL);
+    const pages = page.getByTestId('header-pages');
+    const dots = page.getByTestId('page-indicator').locator('span');
+    await expect(pages).toHaveAttribute('data-current', '0');
+    await expect(dots).toHaveCount(10);
+
+    await page.clock.runFor(2990);
+    await expect(pages).toHaveAttribute('data-current', '0');
+    await page.clock.runFor(10 + 800); // the turn at 3 s and its 700 ms slide
+    await expect(pages).toHaveAttribute('data-current', '1');
+    expect(await pageLeft(pages, 1)).toBeCloseTo(0, 0);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+
+    // On to the last of the 10 pictures, at 27 s...
+    await page.clock.runFor(24_000);
+    await expect(pages).toHaveAttribute('data-current', '9');
+    expect(await pageLeft(pages, 9)).toBeCloseTo(0, 0);
+    // ...and at the turn at 30 s the first page is in place at once, before any animation frame.
+    await page.clock.runFor(2200);
+    await expect(pages).toHaveAttribute('data-current', '0');
+    expect(await pageLeft(pages, 0)).toBe(0);
+  });
+
+  test('a swipe turns the header; the afiche carries its badge and the counter counts 26', async ({ page, baseURL }) => {
+    await openDemo(page, 'show=header&act=d1-entrada', baseURL);
+    const pages = page.getByTestId('header-pages');
+    await expect(page.getByTestId('page-indicator')).toHaveText('1 / 26');
+    await expect(pages.locator('[data-page="0"] [data-testid="poster-badge"]')).toHaveCount(0);
+
+    const resting = await drawnRect(pages, 0);
+    const width = page.viewportSize()!.width;
+    await swipe(page, [width * 0.85, 200], [width * 0.15, 205]);
+    await settleOn(page, pages, 1, resting);
+    await expect(pages).toHaveAttribute('data-current', '1');
+    await expect(page.getByTestId('page-indicator')).toHaveText('2 / 26');
+    const badge = pages.locator('[data-page="1"] [data-testid="poster-badge"]');
+    await expect(badge).toBeVisible();
+    await expect(badge).toHaveText('AFICHE COMPLETO');
+    const box = (await badge.boundingBox())!;
+    expect(box.x + box.width).toBeCloseTo(page.viewportSize()!.width - 8, 0);
+    expect(box.y).toBeCloseTo(8, 0);
+  });
+
+  test('a tapped header picture opens in the viewer with the act title, and autoplay rests while it covers the header', async ({ page, baseURL }) => {
+    await openDemo(page, 'show=header&act=d1-entrada', baseURL);
+    await page.touchscreen.tap(195, 200);
+    await expectTopScreen(page, 'viewer');
+    await expect(page.getByTestId('viewer-title')).toHaveText('ENTRADA FOLKLÓRICA');
+    await expect(page.getByTestId('viewer-picture')).toHaveAttribute('src', /\/assets\/fotografias\/eventos\/d1_entrada(\.w\d+)?\.webp$/);
+
+    await page.clock.runFor(9000);
+    await systemBack(page);
+    await expectTopScreen(page, 'pagers-demo');
+    await expect(page.getByTestId('header-pages')).toHaveAttribute('data-current', '0');
+    // Back on top, the rhythm carries on.
+    await page.clock.runFor(3000 + 700);
+    await expect(page.getByTestId('header-pages')).toHaveAttribute('data-current', '1');
+  });
+
+  test('the card strip turns every 4 s, steps at its edges, restarts its clock and opens from the middle', async ({ page, baseURL }) => {
+    await openDemo(page, 'show=strip', baseURL);
+    const strip = page.getByTestId('strip-p2-cantelvita').getByTestId('photo-strip');
+    await expect(strip).toHaveAttribute('data-current', '0');
+    // A tap at 20 % on the first picture shows the last one.
+    await tapAt(page, strip, 0.2);
+    await expect(strip).toHaveAttribute('data-current', '9');
+    await page.clock.runFor(4000);
+    await expect(strip).toHaveAttribute('data-current', '0');
+
+    await page.clock.runFor(3500);
+    await tapAt(page, strip, 0.9);
+    await expect(strip).toHaveAttribute('data-current', '1');
+    // The tap started a new 4-second rhythm.
+    await page.clock.runFor(3500);
+    await expect(strip).toHaveAttribute('data-current', '1');
+    await page.clock.runFor(500);
+    await expect(strip).toHaveAttribute('data-current', '2');
+
+    await tapAt(page, strip, 0.1);
+    await expect(strip).toHaveAttribute('data-current', '1');
+    await tapAt(page, strip, 0.5);
+    await expect(page.getByTestId('opened')).toHaveText('abrir p2-cantelvita');
+    await expect(strip).toHaveAttribute('data-current', '1');
+    // The strip with 25 pictures shows 25 dots in its pill.
+    await expect(page.getByTestId('strip-d1-entrada').getByTestId('page-indicator').locator('span')).toHaveCount(25);
+  });
+
+  test('indicators draw dots up to 12 pages and count from 13', async ({ page, baseURL }) => {
+    await openDemo(page, 'show=indicators', baseURL);
+    const indicators = page.getByTestId('indicators').getByTestId('page-indicator');
+    await expect(indicators).toHaveCount(5);
+    await expect(indicators.nth(0).locator('span')).toHaveCount(12);
+    await expect(indicators.nth(1)).toHaveText('1 / 13');
+    await expect(indicators.nth(2).locator('span')).toHaveCount(12);
+    await expect(indicators.nth(3)).toHaveText('1 / 13');
+    await expect(indicators.nth(4).locator('span')).toHaveCount(25);
+  });
+
+  test('the carousel follows a swipe along its arc, shows the caption of its page and taps through', async ({ page, baseURL }, testInfo) => {
+    await openDemo(page, 'show=arc&act=d1-entrada', baseURL);
+    const carousel = page.getByTestId('arc-carousel');
+    await expect(carousel.getByTestId('page-indicator')).toHaveText('1 / 26');
+    await expect(carousel.getByTestId('pager-caption')).toHaveText('');
+    // On the phone a 1600-wide photograph in a box about 205 wide at 3× comes from the 960 copy; the
+    // backdrop always from the 32 one.
+    const first = carousel.locator('[data-page="0"]');
+    if (testInfo.project.name === 'phone') {
+      await expect(first.locator('img:not([aria-hidden])')).toHaveAttribute('src', /d1_entrada\.w960\.webp$/);
+    }
+    await expect(first.locator('img[aria-hidden]')).toHaveAttribute('src', /d1_entrada\.w32\.webp$/);
+
+    const resting = await drawnRect(carousel, 0);
+    const box = (await carousel.boundingBox())!;
+    await swipe(page, [box.x + box.width * 0.8, box.y + 120], [box.x + box.width * 0.3, box.y + 125]);
+    await settleOn(page, carousel, 1, resting);
+    await expect(carousel).toHaveAttribute('data-current', '1');
+    await expect(carousel.getByTestId('page-indicator')).toHaveText('2 / 26');
+    await expect(carousel.getByTestId('pager-caption')).not.toHaveText('');
+    // The centred page stands upright; its neighbour has sunk and turned.
+    const current = carousel.locator('[data-page="1"]');
+    const neighbour = carousel.locator('[data-page="2"]');
+    expect(await current.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    expect(await neighbour.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f)).toBeGreaterThan(20);
+
+    await current.getByTestId('arc-page').tap();
+    await expect(page.getByTestId('opened')).toHaveText('carrusel 1');
+  });
+
+  test('the vertical pager turns with an upward swipe and counts its pages', async ({ page, baseURL }) => {
+    await openDemo(page, 'show=vertical&act=d1-entrada', baseURL);
+    const pager = page.getByTestId('vertical-pager');
+    await expect(page.getByTestId('vertical-counter')).toHaveText('1 / 6');
+    const resting = await drawnRect(pager, 0);
+    const box = (await pager.boundingBox())!;
+    await swipe(page, [195, box.y + box.height * 0.7], [195, box.y + box.height * 0.2]);
+    await settleOn(page, pager, 1, resting);
+    await expect(pager).toHaveAttribute('data-current', '1');
+    await expect(page.getByTestId('vertical-counter')).toHaveText('2 / 6');
+    await pager.locator('[data-page="1"]').getByTestId('vertical-page').tap();
+    await expect(page.getByTestId('opened')).toHaveText('vertical 1');
+  });
+
+  test('a picture that cannot be loaded shows the photo glyph on the grouped fill', async ({ page, baseURL }) => {
+    await openDemo(page, 'show=strip', baseURL, 'missing');
+    const picture = page.getByTestId('strip-p2-cantelvita').getByTestId('blur-fill-image').first();
+    await expect(picture.locator('.app-icon')).toBeVisible();
+    await expect(picture.locator('img')).toHaveCount(0);
+  });
+});
