@@ -134,8 +134,9 @@ test.describe('on a phone browser', () => {
     await expectTopScreen(page, 'entry-order-poster');
     const card = topLayer(page).getByTestId('poster-card');
     const box = await card.boundingBox();
-    expect(box?.width).toBeCloseTo(390 - 40, 0);
-    expect(box?.height).toBeCloseTo((350 * 271) / 400, 0);
+    const width = page.viewportSize()!.width - 40;
+    expect(box?.width).toBeCloseTo(width, 0);
+    expect(box?.height).toBeCloseTo((width * 271) / 400, 0);
 
     await topLayer(page).getByTestId('poster-expand').tap();
     await expectTopScreen(page, 'viewer');
@@ -143,8 +144,11 @@ test.describe('on a phone browser', () => {
   });
 });
 
-test('on Android the launch is an intent for Google Maps whose fallback is the web route', async ({ page }) => {
-  // The phone project's browser is Android's; record what would be opened instead of leaving the page.
+test.describe('in an Android browser', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36' });
+
+test('the launch is an intent for Google Maps whose fallback is the web route', async ({ page }) => {
+  // Record what would be opened instead of leaving the page.
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { openedAddresses: opened });
@@ -163,4 +167,5 @@ test('on Android the launch is an intent for Google Maps whose fallback is the w
       '#Intent;scheme=https;package=com.google.android.apps.maps;' +
       `S.browser_fallback_url=${encodeURIComponent(entradaWeb)};end`,
   ]);
+});
 });

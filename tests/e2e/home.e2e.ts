@@ -39,10 +39,14 @@ test.describe('home', () => {
     await countHaptics(page);
     await openHome(page);
     await expect(page.getByTestId('act-card-p1-segunda-promesa')).toBeVisible();
+    // The Entrada's day is the longest, long enough to scroll on a tablet too.
+    await page.getByTestId('day-chip-4').evaluate((el) => el.scrollIntoView({ inline: 'center' }));
+    await page.getByTestId('day-chip-4').tap();
+    await expect(page.getByTestId('act-card-d1-entrada')).toBeVisible();
     const scroll = page.getByTestId('home-scroll');
-    await scroll.evaluate((el) => el.scrollTo({ top: 100 }));
-    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(100);
-    // The top bar is shown once scrolled past 60 points.
+    await scroll.evaluate((el) => el.scrollTo({ top: 60 }));
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(60);
+    // The top bar is fully shown from 60 points of scroll.
     await expect(page.getByTestId('top-bar')).toHaveCSS('opacity', '1');
 
     await page.getByTestId('day-chip-2').evaluate((el) => el.scrollIntoView({ inline: 'center' }));
@@ -70,7 +74,8 @@ test.describe('home', () => {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y: 600 }] });
-    for (let x = 24; x <= 320; x += 24) {
+    const width = page.viewportSize()!.width;
+    for (let x = 24; x <= width * 0.7; x += 24) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 602 }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -54,7 +54,10 @@ test.describe('launch chain', () => {
     await expectTopScreen(page, 'mayor');
     await tapCenter(page, topLayer(page).getByTestId('enter-home'));
     await expectTopScreen(page, 'home');
-    // The top bar only takes touches once the schedule has scrolled under it.
+    // The top bar only takes touches once the schedule has scrolled under it (the Entrada's day is
+    // long enough to scroll on a tablet too).
+    await topLayer(page).getByTestId('day-chip-4').tap();
+    await expect(topLayer(page).getByTestId('act-card-d1-entrada')).toBeVisible();
     await topLayer(page).getByTestId('home-scroll').evaluate((el) => el.scrollTo({ top: 100 }));
     await topLayer(page).getByText('Atrás').tap();
     await expectTopScreen(page, 'mayor');
