@@ -40,16 +40,19 @@ test.describe('home', () => {
     await openHome(page);
     await expect(page.getByTestId('act-card-p1-segunda-promesa')).toBeVisible();
     // The Entrada's day is the longest, long enough to scroll on a tablet too.
-    await page.getByTestId('day-chip-4').evaluate((el) => el.scrollIntoView({ inline: 'center' }));
+    await page.getByTestId('day-chip-4').evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'center' }));
     await page.getByTestId('day-chip-4').tap();
     await expect(page.getByTestId('act-card-d1-entrada')).toBeVisible();
     const scroll = page.getByTestId('home-scroll');
+    // Let any glide back to the top from that change finish first.
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
+    await page.waitForTimeout(500);
     await scroll.evaluate((el) => el.scrollTo({ top: 60 }));
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(60);
     // The top bar is fully shown from 60 points of scroll.
     await expect(page.getByTestId('top-bar')).toHaveCSS('opacity', '1');
 
-    await page.getByTestId('day-chip-2').evaluate((el) => el.scrollIntoView({ inline: 'center' }));
+    await page.getByTestId('day-chip-2').evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'center' }));
     const before = await haptics(page);
     await page.getByTestId('day-chip-2').tap();
     await expect(page.getByTestId('day-card')).toContainText('2 actos');
