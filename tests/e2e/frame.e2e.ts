@@ -53,12 +53,17 @@ test.describe('application frame', () => {
 
   test('a pushed page slides in from the right and the edge swipe takes it back', async ({ page }) => {
     await page.goto(PLAYGROUND);
+    const animation = await page.context().newCDPSession(page);
+    await animation.send('Animation.enable');
+    await animation.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await page.getByTestId('open-page').tap();
     const pushed = page.locator('[data-screen-layer="push"]');
     await expect(pushed).toHaveCount(1);
-    // Mid-slide the page is to the right of its resting place.
+    // Mid-slide the page is to the right of its resting place (animations slowed tenfold so a busy
+    // machine cannot miss the moment).
     const early = await pushed.evaluate((el) => el.getBoundingClientRect().left);
     expect(early).toBeGreaterThan(0);
+    await animation.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect.poll(() => pushed.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
     await expectTopScreen(page, 'pushed');
 
