@@ -4,11 +4,12 @@
 // then compares every <img>'s natural width with the width its box shows it at × devicePixelRatio
 // and names each one fetched wider than the smallest ladder copy that would cover it. It also lists
 // the canvases' backing stores against their CSS boxes.
-// Usage: npm run bench:pictures   (BENCH_PORT=4393, SKIP_BUILD=1)
+// Usage: npm run bench:pictures   (BENCH_PORT=4393, SKIP_BUILD=1, VERBOSE=1 lists every picture and box)
 import { readFileSync } from 'node:fs';
 import { keepRealFrames, openDetail, openHome, phone, selectDay, startBench } from './harness.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
+const VERBOSE = Boolean(process.env.VERBOSE);
 const manifest = JSON.parse(readFileSync(new URL('../../src/app/pictures/manifest.json', import.meta.url), 'utf8'));
 
 /** "/assets/a/b.w480.webp" → { path: "assets/a/b.webp", width: 480 }; the original has no width. */
@@ -212,7 +213,7 @@ for (const screen of screens) {
   // One verdict per distinct picture and box: the same element is seen at its load and at the end.
   const boxes = new Map();
   for (const img of screen.images) boxes.set(`${img.src}|${img.width}x${img.height}|${img.fit}`, img);
-  const rows = { right: 0, backdrops: 0, unboxed: 0, wider: [], narrower: [], outside: [] };
+  const rows = { right: 0, backdrops: 0, unboxed: 0, wider: [], narrower: [], outside: [], all: [] };
   for (const img of boxes.values()) {
     const ladder = ladderOf(new URL(img.src).pathname);
     if (!ladder.entry) rows.outside.push(img);
@@ -220,7 +221,8 @@ for (const screen of screens) {
     else {
       const needed = Math.ceil(img.shown * screen.dpr);
       const covering = coveringWidth(ladder.entry, needed);
-      const line = { ...img, path: short(img.src), needed, covering };
+      const line = { ...img, path: short(img.src), needed, covering: covering === ladder.entry.width ? `the original (${covering} px)` : `w${covering}` };
+      if (VERBOSE) rows.all.push(line);
       if (img.natural > covering) rows.wider.push(line);
       // The 32-pixel copy is chosen on purpose for blurred backdrops and thumbnails.
       else if (img.backdrop || img.natural <= 32) rows.backdrops++;
@@ -234,7 +236,8 @@ for (const screen of screens) {
     (rows.unboxed ? `, without a box when seen ${rows.unboxed}` : ''));
   const describe = (r) =>
     `${r.path}: ${r.natural} px for a ${r.width}×${r.height} pt box (${r.fit}, drawn ${r.shown.toFixed(0)} pt wide)` +
-    ` → needs ${r.needed} px, w${r.covering} covers it`;
+    ` → needs ${r.needed} px, ${r.covering} covers it`;
+  for (const r of rows.all) console.log(`    ${describe(r)}`);
   for (const r of rows.wider) console.log(`    WIDER  ${describe(r)}`);
   for (const r of rows.narrower) console.log(`    narrower  ${describe(r)}`);
   for (const r of rows.outside) console.log(`    outside the ladder: ${short(r.src)} (${r.natural} px for a ${r.width} pt box)`);
