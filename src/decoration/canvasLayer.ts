@@ -18,10 +18,11 @@ export const fixedResolution =
     ratio;
 
 /**
- * Full-screen still layers of faint pieces and specks: at 3× they would take twice the memory of 2×
- * and look the same.
+ * Full-screen still layers of faint pieces and specks look the same at one pixel per point, and a
+ * browser without GPU canvases copies every canvas again on each frame something animates: a 2× layer
+ * cost 13 ms a frame under the aurora, a 1× layer 3 ms.
  */
-export const screenLayerResolution = deviceResolution(2);
+export const screenLayerResolution = deviceResolution(1);
 
 /** About 32 MB of RGBA per layer at most, even on a large tablet. */
 export const maxBackingPixels = 1 << 23;

@@ -52,7 +52,7 @@ test.describe('festive decoration', () => {
     expect(later.paints['confetti-layer']).toBe(1);
   });
 
-  test('canvases hold CSS size × device pixels, the aurora half a pixel per point, and repaint on a new size', async ({ page }) => {
+  test('canvases hold CSS size × device pixels, the aurora a quarter pixel per point, and repaint on a new size', async ({ page }) => {
     await countFramesAndPaints(page);
     await page.goto(`${PLAYGROUND}?demo=decoration`);
     const store = (selector: string) =>
@@ -61,14 +61,14 @@ test.describe('festive decoration', () => {
     const { width, height } = page.viewportSize()!;
     // The demo's cards span the width less 20 of side spacing each side; the motif area is 180 high.
     await expect.poll(() => store('[data-testid="motif-aureola"] canvas')).toEqual([(width - 40) * dpr, 180 * dpr]);
-    await expect.poll(() => store('[data-testid="festive-backdrop"]')).toEqual([width / 2, height / 2]);
-    // Full-screen still layers stop at 2 pixels per point.
-    const still = Math.min(dpr, 2);
+    await expect.poll(() => store('[data-testid="festive-backdrop"]')).toEqual([Math.round(width / 4), Math.round(height / 4)]);
+    // Full-screen still layers stop at one pixel per point.
+    const still = Math.min(dpr, 1);
     await expect.poll(() => store('[data-testid="confetti-layer"]')).toEqual([width * still, height * still]);
 
     await page.setViewportSize({ width: 500, height: 900 });
     await expect.poll(() => store('[data-testid="confetti-layer"]')).toEqual([500 * still, 900 * still]);
-    await expect.poll(() => store('[data-testid="festive-backdrop"]')).toEqual([250, 450]);
+    await expect.poll(() => store('[data-testid="festive-backdrop"]')).toEqual([125, 225]);
     expect((await counts(page)).paints['confetti-layer']).toBe(2);
   });
 });
