@@ -32,6 +32,15 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
       systemUi.setBarStyle((top && barStyles.get(top.id)) ?? DarkContentBars);
     };
 
+    /** Drops an entry and everything kept for it, then restyles the bars for the new top. */
+    const forget = (id: number): void => {
+      stack.remove(id);
+      heroes.delete(id);
+      backHandlers.delete(id);
+      barStyles.delete(id);
+      applyBarStyle();
+    };
+
     const api: FrameApi = {
       replaceScreen: (callerId, target, transition) => {
         stack.replace(callerId, target, transition);
@@ -56,13 +65,9 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
         if (!top || top.mode === 'chain') return false;
         const hero = heroes.get(top.id);
         if (hero && flyHero(hero, top.id, 'pop', () => {
-          stack.remove(top.id);
+          forget(top.id);
           return stack.top()?.id;
         })) {
-          heroes.delete(top.id);
-          backHandlers.delete(top.id);
-          barStyles.delete(top.id);
-          applyBarStyle();
           return true;
         }
         const popped = stack.pop();
@@ -96,12 +101,7 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
           if (entry.phase === 'leaving' && entry.id < id) stack.remove(entry.id);
         }
       },
-      exited: (id) => {
-        stack.remove(id);
-        backHandlers.delete(id);
-        barStyles.delete(id);
-        applyBarStyle();
-      },
+      exited: forget,
       swipedAway: (id) => {
         // The page is already off screen: no flight back, just drop it.
         heroes.delete(id);
