@@ -4,9 +4,11 @@ import {
   webAudioPlayerFactory,
   webBackNavigation,
   webDebugLog,
+  webGeolocation,
   webHaptics,
   webLifecycle,
   webPreferences,
+  webSharing,
   webSystemUi,
   webTimers,
   webUrlOpener,
@@ -26,4 +28,6 @@ export const userActivation = webUserActivation;
 export const urlOpener = webUrlOpener;
 export const backNavigation = webBackNavigation;
 export const audioPlayerFactory = webAudioPlayerFactory;
+export const sharing = webSharing;
+export const geolocation = webGeolocation;
 export { webMapAppsChannel as mapAppsChannel, PlatformException, type MethodChannel } from './web/index.ts';

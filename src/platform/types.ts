@@ -118,3 +118,47 @@ export interface BackNavigation {
   /** Leaves the app the way the platform allows. */
   leave(): void;
 }
+
+export interface ShareContent {
+  readonly title: string;
+  readonly text: string;
+  readonly url?: string;
+}
+
+/** A file made in the app and handed to the user (a download on the web). */
+export interface TextFile {
+  readonly name: string;
+  /** With its charset, as in "text/calendar;charset=utf-8". */
+  readonly type: string;
+  readonly text: string;
+}
+
+export interface Sharing {
+  /** False where the platform has no share sheet. */
+  canShare(content: ShareContent): boolean;
+  /** 'dismissed' when the user closed the sheet; rejects when the platform refused. */
+  share(content: ShareContent): Promise<'shared' | 'dismissed'>;
+  /** Rejects when nothing could be copied. */
+  copyText(text: string): Promise<void>;
+  /** Rejects when the file could not be handed over. */
+  saveTextFile(file: TextFile): Promise<void>;
+  /** The address at which others can open the app. */
+  readonly appAddress: string;
+}
+
+export interface PositionRequest {
+  readonly highAccuracy: boolean;
+  readonly timeoutMs: number;
+}
+
+export type PositionFailure = 'denied' | 'timeout' | 'unavailable' | 'unsupported';
+
+/** One reading of the device's position; failures are part of the answer, not thrown. */
+export type PositionReading =
+  | { readonly kind: 'position'; readonly latitude: number; readonly longitude: number; readonly accuracyM: number }
+  | { readonly kind: 'failed'; readonly reason: PositionFailure; readonly detail: string };
+
+export interface Geolocation {
+  /** Asks once, never caches: every call is a fresh reading. */
+  currentPosition(request: PositionRequest): Promise<PositionReading>;
+}

@@ -1,73 +1,55 @@
-import { location, locationOutline } from 'ionicons/icons';
-import { Entrance, Icon, Pressable, fadeIn, palette, slideFrom, text, withAlpha } from '../../app/index.ts';
-import { directionsLauncher } from '../directions/DirectionsLauncher.ts';
+import { Entrance, fadeIn, palette, slideFrom, text } from '../../app/index.ts';
 import { sectionOfPost } from '../route/routeData.ts';
 import { groupedCard } from '../ui/cards.ts';
+import { OpenPostButton } from './OpenPostButton.tsx';
+import { PostAddress, PostNumber, PostSection } from './PostParts.tsx';
 import type { PolicePost } from './policePosts.ts';
 
+interface Props {
+  readonly post: PolicePost;
+  readonly index: number;
+  /** Found by "Buscar el puesto más cercano": outlined and badged. */
+  readonly nearest?: boolean;
+}
+
 /** One post: its number in its section's colour, the street, the note, the section and "ABRIR". */
-export function PolicePostCard({ post, index }: { readonly post: PolicePost; readonly index: number }): React.JSX.Element {
+export function PolicePostCard({ post, index, nearest = false }: Props): React.JSX.Element {
   const section = sectionOfPost(post.number);
   const effects = [fadeIn({ delay: index * 50, duration: 350 }), slideFrom(0, 0.15)];
   return (
     <Entrance effects={effects}>
-      <article data-testid="police-post" style={groupedCard(24)}>
+      <article
+        data-testid="police-post"
+        data-nearest={nearest || undefined}
+        style={nearest ? { ...groupedCard(24, palette.brandBlue), boxShadow: `0 0 0 1px ${palette.brandBlue}` } : groupedCard(24)}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span
-            data-testid="post-number"
-            style={{
-              flex: 'none',
-              width: 26,
-              height: 26,
-              borderRadius: 13,
-              background: section?.color ?? palette.deepBlue,
-              display: 'grid',
-              placeItems: 'center',
-              ...text('badge', { size: 12, weight: 700, color: palette.white }),
-            }}
-          >
-            {post.number}
-          </span>
-          <span style={text('headline', { size: 14, weight: 600, letterSpacing: 0.5 })}>{post.name.toUpperCase()}</span>
+          <PostNumber post={post} section={section} size={26} />
+          <span style={{ ...text('headline', { size: 14, weight: 600, letterSpacing: 0.5 }), flex: 1, minWidth: 0 }}>{post.name.toUpperCase()}</span>
+          {nearest && <NearestBadge />}
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, marginTop: 8 }}>
-          <Icon svg={locationOutline} size={15} color={palette.deepBlue} style={{ marginTop: 1 }} />
-          <span style={text('footnote', { size: 13, weight: 600, color: palette.bodyGrey })}>{post.address}</span>
-        </div>
+        <PostAddress post={post} />
         <p style={{ ...text('footnote', { size: 12.5, color: palette.bodyGrey }), margin: '6px 0 0' }}>{post.note}</p>
-        {section && (
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, marginTop: 6 }}>
-            <span style={{ flex: 'none', width: 14, height: 4, borderRadius: 2, marginTop: 6, background: section.color }} />
-            <span data-testid="post-section" style={{ ...text('footnote', { size: 12, weight: 600, color: palette.bodyGrey }), textAlign: 'left' }}>
-              Tramo {section.streets}
-            </span>
-          </div>
-        )}
-        <Pressable
-          onPress={() => void directionsLauncher.openInBrowser(post.point)}
-          pressedScale={0.97}
-          testId="post-open"
-          label={`ABRIR ${post.name}`}
-          style={{ marginTop: 10 }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              padding: '9px 12px',
-              borderRadius: 18,
-              background: '#E6F5FC', // (230, 245, 252)
-              border: `1px solid ${withAlpha(palette.brandBlue, 0.1)}`,
-              color: palette.deepBlue,
-            }}
-          >
-            <span style={text('badge', { size: 12, weight: 800, letterSpacing: 1.0, color: palette.deepBlue })}>ABRIR</span>
-            <Icon svg={location} size={13} />
-          </div>
-        </Pressable>
+        {section && <PostSection section={section} />}
+        <OpenPostButton post={post} />
       </article>
     </Entrance>
+  );
+}
+
+function NearestBadge(): React.JSX.Element {
+  return (
+    <span
+      data-testid="post-nearest-badge"
+      style={{
+        flex: 'none',
+        padding: '3px 8px',
+        borderRadius: 10,
+        background: palette.brandBlue,
+        ...text('badge', { size: 10, weight: 700, letterSpacing: 0.6, color: palette.white }),
+      }}
+    >
+      MÁS CERCANO
+    </span>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { image, map, mapOutline, shieldCheckmark, location } from 'ionicons/icons';
 import {
   DarkContentBars,
@@ -20,6 +21,7 @@ import { NavBar } from '../ui/NavBar.tsx';
 import { ShrinkToFit } from '../ui/ShrinkToFit.tsx';
 import { WholePicture } from '../ui/WholePicture.tsx';
 import { ZoomableImageViewer } from '../viewer/index.ts';
+import { NearestPostCard } from './NearestPostCard.tsx';
 import { PolicePostCard } from './PolicePostCard.tsx';
 import { policePlanAsset, policePlanTitle, policePosts } from './policePosts.ts';
 
@@ -28,6 +30,7 @@ const openPublishedMap = (): void => void directionsLauncher.openPolicePostsMap(
 /** The Policía Nacional's posts along the Entrada: the operation's plan, the legend and one card each. */
 export function PolicePostsScreen(): React.JSX.Element {
   useBarStyle(DarkContentBars);
+  const [nearest, setNearest] = useState<string>();
   return (
     <main data-screen="police-posts" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.white }}>
       <NavBar
@@ -35,6 +38,7 @@ export function PolicePostsScreen(): React.JSX.Element {
         trailing={{ label: 'Abrir en Google Maps', icon: mapOutline, onPress: openPublishedMap, testId: 'police-map-nav' }}
       />
       <div className="maps-scroll" style={{ flex: 1, minHeight: 0, padding: '20px 20px calc(20px + var(--safe-bottom))' }}>
+        <NearestPostCard onNearest={(post) => setNearest(post?.id)} />
         <HeaderCard />
         <PlanCard />
         <div style={{ marginTop: 16 }}>
@@ -49,7 +53,7 @@ export function PolicePostsScreen(): React.JSX.Element {
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 16 }}>
           {policePosts.map((post, i) => (
-            <PolicePostCard key={post.id} post={post} index={i} />
+            <PolicePostCard key={post.id} post={post} index={i} nearest={post.id === nearest} />
           ))}
         </div>
         <div style={{ height: 32 }} />

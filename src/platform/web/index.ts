@@ -9,3 +9,5 @@ export { webUrlOpener, androidIntentUrl } from './urlOpener.ts';
 export { webMapAppsChannel, createWebMapAppsChannel, PlatformException, type MethodChannel } from './mapApps.ts';
 export { webBackNavigation } from './history.ts';
 export { webAudioPlayerFactory } from './audio.ts';
+export { webSharing } from './sharing.ts';
+export { webGeolocation } from './geolocation.ts';

@@ -21,6 +21,7 @@ import { DirectionsBar, EntradaGuideSection, useDirections } from '../../maps/in
 import { ActHeaderPager } from '../pagers/index.ts';
 import { ActHeaderChip, PlaceCard, TextSection } from './DetailParts.tsx';
 import { ActPlaceholder } from './ActPlaceholder.tsx';
+import { TakeAlongRow } from '../takeAlong/index.ts';
 import { backButtonTouchable, headerProgressFor } from './actRules.ts';
 import { nextVisibility } from '../home/homeRules.ts';
 import './act.css';
@@ -84,6 +85,7 @@ export function ActDetailScreen({ event }: { readonly event: FestivalEvent }): R
           <Entrance effects={[fadeIn({ delay: 200, duration: 500 }), slideFrom(0, 0.2)]}>
             <PlaceCard event={event} />
           </Entrance>
+          <TakeAlongRow event={event} />
           <div style={{ height: 32 }} />
           <TextSection label="DESCRIPCIÓN" text={event.description} delay={300} />
           <div style={{ height: 32 }} />

@@ -5,6 +5,7 @@ import { DayStrip } from './DayStrip.tsx';
 import { HomeFooter } from './HomeFooter.tsx';
 import { HomeHeader } from './HomeHeader.tsx';
 import { ActBlock } from './ActBlock.tsx';
+import { WholeProgrammeButton } from '../takeAlong/index.ts';
 
 interface Props {
   readonly days: readonly FestivalDay[];
@@ -41,6 +42,11 @@ export function ScheduleContent({ days, selected, onSelectDay, onWelcome }: Prop
           </div>
         </Entrance>
       ))}
+      {selected === days.length - 1 && (
+        <div className="home-column">
+          <WholeProgrammeButton days={days} />
+        </div>
+      )}
       <div style={{ height: 16 }} />
       <div className="home-column">
         <HomeFooter />
