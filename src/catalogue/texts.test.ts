@@ -208,3 +208,43 @@ describe('placeTexts', () => {
     }
   });
 });
+
+describe('the acts read as one programme', () => {
+  const whole = (id: ActId): string => {
+    const t = actTexts[id];
+    return [t.description, t.history, ...Object.values(t.captions)].join('\n\n');
+  };
+
+  // nine words in a row shared by two acts' long texts are a sentence told twice, however it is punctuated
+  const runs = (text: string): Set<string> => {
+    const words = text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ').trim().split(' ');
+    return new Set(words.slice(0, -8).map((_, i) => words.slice(i, i + 9).join(' ')));
+  };
+
+  it('tells nothing twice across acts', () => {
+    const seen = new Map<string, ActId>();
+    const repeats: string[] = [];
+    for (const id of actIds) {
+      for (const r of runs(`${actTexts[id].description}\n\n${actTexts[id].history}`)) {
+        const first = seen.get(r);
+        if (first !== undefined && first !== id) repeats.push(`${first} and ${id}: ${r}`);
+        if (first === undefined) seen.set(r, id);
+      }
+    }
+    expect(repeats).toEqual([]);
+  });
+
+  it.each([
+    ['acera', 'vereda'],
+    ['Feria de las Alasitas', 'Feria de la Alasita '],
+  ])('no act mixes «%s» with «%s»', (one, other) => {
+    for (const id of actIds) {
+      const text = whole(id);
+      expect(text.includes(one) && text.includes(other), id).toBe(false);
+    }
+  });
+
+  it('gives the what-to-bring advice in one act only', () => {
+    expect(actIds.filter((id) => /\btrae (gorra|agua|una chamarra)/.test(whole(id)))).toEqual(['d1-entrada']);
+  });
+});

@@ -40,12 +40,12 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
     description: paragraphs(
       'La Segunda Promesa abre el calendario de la Festividad de la Virgen de Cantelva. El domingo 26 de julio las fraternidades vuelven a la calle por primera vez en el año y, con ellas, empiezan cinco semanas de fiesta en Norvalle.',
       'La concentración es a las 09:00 frente al Sindicato Línea «Q», en la Av. Martín Cárdenas, al sur del pueblo. Desde allí los bloques suben por el recorrido tradicional hasta el Templo de San Ildefonso, donde cada fraternidad entra a saludar a la Virgen y renueva su promesa ante el altar.',
-      'Es una salida de devoción más que de espectáculo: no hay graderías ni trajes de estreno, y muchos bailan con ropa de ensayo. Por eso vale la pena venir: a tres semanas de la Entrada del 14 de agosto, se ve a las fraternidades de cerca, se escucha a las bandas sin multitud y se puede conversar con los bailarines en las pausas.',
+      'Es una salida de devoción más que de espectáculo: no hay graderías ni jurado, y las fraternidades bailan con el traje completo del año anterior, porque los de estreno se guardan para la Entrada. Por eso vale la pena venir: a tres semanas de la Entrada del 14 de agosto, se ve a las fraternidades de cerca, se escucha a las bandas sin multitud y se puede conversar con los bailarines en las pausas.',
     ),
     history: paragraphs(
       'En Norvalle nadie baila para la Virgen de Cantelva por casualidad. Detrás de cada paso hay una promesa: un pedido hecho en silencio —salud para un hijo, trabajo, un viaje que salga bien— y el compromiso de devolver el favor con la danza. La fiesta entera descansa sobre esa palabra dada.',
       'La costumbre manda bailar tres años seguidos; quien deja uno a medias, dicen los mayores, vuelve a empezar la cuenta. Cada año tiene dos momentos: la primera promesa la hace cada fraternidad por su cuenta, al iniciar los ensayos, y la segunda es pública, en la calle y ante el templo, cuando todas se presentan juntas.',
-      'Esa constancia explica el tamaño que ha tomado la festividad. Hoy son más de cien las fraternidades que se preparan cada año, y la fiesta está declarada patrimonio cultural e inmaterial, un reconocimiento que protege la forma de la devoción tanto como su música y sus trajes.',
+      'Esa constancia explica el tamaño que ha tomado la festividad. Hoy son más de cien las fraternidades que se preparan cada año, y la ley reconoce a la fiesta como patrimonio del país: una protección que alcanza a la forma de la promesa tanto como a su música y sus trajes.',
     ),
     captions: {
       'eventos/p1_segunda_promesa_afiche.webp': OFFICIAL_POSTER,
@@ -58,7 +58,7 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
       'carrusel/c6_caporales_templo.webp':
         'Una fraternidad de caporales baila ante el atrio de San Ildefonso y renueva su promesa.',
       'posters/p1_segunda_promesa.webp':
-        'Spot Segunda Promesa 2026: bailarines con ropa de ensayo llegan al templo por la mañana.',
+        'Spot Segunda Promesa 2026: caporales con el traje del año anterior llegan al templo por la mañana.',
     },
   },
 
@@ -66,12 +66,12 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
     description: paragraphs(
       'Cantelvita es la entrada de los niños. El domingo 2 de agosto las fraternidades infantiles salen con sus propias bandas, sus guías y sus trajes hechos a medida, bajo el lema «¡Volvamos a vivir nuestra tradición y cultura!», y bailan con la misma seriedad que los mayores.',
       'La concentración es en el Barrio Manaco desde las 15:00. El recorrido toma la Av. Circunvalación, sigue por la 6 de Agosto, pasa por la plaza Bolívar y baja por la Héroes del Chaco hasta el Templo de San Ildefonso, donde los bloques saludan a la Virgen antes de que oscurezca.',
-      'Si vienes con niños, trae gorra, agua y algo de abrigo para la caída de la tarde. Las aceras de la 6 de Agosto son más anchas y permiten seguir el paso sin empujones; la plaza Bolívar es el mejor sitio para reencontrarse si alguien se separa del grupo. Si buscas tranquilidad, evita la llegada al templo: allí se junta la mayor parte del público.',
+      'Si vienes con niños, piensa en el sol fuerte de las tres y en el fresco que baja del cerro al oscurecer. Las aceras de la 6 de Agosto son más anchas y permiten seguir el paso sin empujones; la plaza Bolívar es el mejor sitio para reencontrarse si alguien se separa del grupo. Si buscas tranquilidad, evita la llegada al templo: allí se junta la mayor parte del público.',
     ),
     history: paragraphs(
       'La entrada infantil nació de una preocupación sencilla: que la promesa no se quedara en los adultos. Los padres que bailan desde jóvenes llevan a sus hijos a ensayar, y el día de Cantelvita los niños hacen su propio camino hasta el templo, con la Virgen como meta y la familia en la acera.',
       'No es una función escolar. Salen las mismas danzas de la Entrada grande —caporales, morenada, diablada, tinku, tobas, salay— en versiones adaptadas: pasos más cortos, máscaras livianas, trajes que no pesan y un recorrido pensado para piernas pequeñas.',
-      'Los ensayos se hacen durante semanas en canchas y calles de barrio, casi siempre al caer la tarde, con la banda de la fraternidad o con un parlante prestado. Muchos vecinos conocen la coreografía de memoria antes del desfile, y no es raro que un abuelo marque el ritmo desde la vereda con las palmas.',
+      'Los ensayos se hacen durante semanas en canchas y calles de barrio, casi siempre al caer la tarde, con la banda de la fraternidad o con un parlante prestado. Muchos vecinos conocen la coreografía de memoria antes del desfile, y no es raro que un abuelo marque el ritmo desde la acera con las palmas.',
     ),
     captions: {
       'eventos/p2_cantelvita_afiche.webp': OFFICIAL_POSTER,
@@ -91,7 +91,7 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
     description: paragraphs(
       'El sábado 8 de agosto, de 08:00 a 12:00, la música se queda sola. Bandas de bronces y conjuntos de charango tocan sin bailarines delante: cuatro horas para escuchar con calma, y de cerca, los temas que sonarán en las entradas de agosto.',
       'Las agrupaciones se turnan en el escenario: las bandas muestran sus marchas y morenadas, y los charanguistas alternan solos, dúos y piezas de conjunto. La Alcaldía todavía no ha confirmado el lugar exacto; revisa esta ficha antes de salir.',
-      'La entrada es libre y el ambiente, tranquilo: buena ocasión para venir con niños o con personas mayores. Trae una chamarra, porque la mañana del valle empieza fría, y recuerda que la romería de las advocaciones sale de Tacata a las 09:00.',
+      'La entrada es libre y el ambiente, tranquilo: buena ocasión para venir con niños o con personas mayores. La mañana del valle empieza fría y se entibia hacia el mediodía; recuerda, además, que la romería de las advocaciones sale de Tacata a las 09:00.',
     ),
     history: paragraphs(
       'Ninguna fraternidad sale sin su banda. Los bronces marcan el paso de cada bloque durante horas, y una buena banda se contrata con un año de anticipación: de su fuerza depende que los bailarines aguanten el recorrido entero hasta el templo.',
@@ -109,7 +109,7 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
 
   'p3-advocaciones': {
     description: paragraphs(
-      'El sábado 8 de agosto, a las 09:00, las imágenes de la Virgen que veneran los pueblos y barrios de la región salen juntas de la iglesia de Tacata. Cada una va en sus andas, vestida por su comunidad y rodeada de sus devotos, con estandartes y flores.',
+      'El sábado 8 de agosto, a las 09:00, las imágenes de la Virgen que veneran los pueblos y barrios de la región, y otras llegadas de todo el país, salen juntas de la iglesia de Tacata. Cada una va en sus andas, vestida por su comunidad y rodeada de sus devotos, con estandartes y flores.',
       'La romería baja por la calle 1.º de Mayo hasta el Templo de San Ildefonso, donde las imágenes son recibidas en el atrio y acompañan a la Virgen de Cantelva durante los días centrales. El trayecto es corto, pero el paso es lento: se avanza al ritmo de los rezos y de los cantos, con paradas para que los cargadores se releven.',
       'No es un desfile para mirar desde la gradería, sino para caminar. Si quieres acompañar, súmate al final de cualquier grupo en la 1.º de Mayo y guarda silencio durante los rezos. Las mejores fotos se logran a la salida de Tacata, cuando las andas se ordenan una tras otra; en el atrio, deja libre el paso de los cargadores.',
     ),
@@ -141,7 +141,7 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
   'p4-autoctona': {
     description: paragraphs(
       'El domingo 9 de agosto bailan las comunidades originarias del valle y del altiplano. Es la Entrada Autóctona: danzas sin estilizar, con trajes tejidos a mano, abarcas, ponchos y sombreros de cada región, tal como se bailan en las fiestas del campo.',
-      'La concentración es a las 13:00 frente al Sindicato Línea «Q», en la Av. Martín Cárdenas, y el recorrido es el tradicional, hasta el Templo de San Ildefonso. El paso es más pausado que en la Entrada Folklórica, así que hay tiempo para mirar cada grupo con detalle y reconocer de qué región viene.',
+      'A las 13:00 las comunidades se reúnen junto al sindicato de la línea «Q», al sur del pueblo, y suben por el camino de siempre hasta San Ildefonso. El paso es más pausado que en la Entrada Folklórica, así que hay tiempo para mirar cada grupo con detalle y reconocer de qué región viene.',
       'Aquí no hay bandas de bronces: la música la hacen los mismos bailarines, con zampoñas, quenas, pinkillos, tarkas y bombos. Colócate cerca de los músicos para oír cómo se responden los instrumentos, y pide permiso antes de fotografiar de cerca a los mayores; para muchos de ellos, la danza es una oración.',
     ),
     history: paragraphs(
@@ -175,15 +175,15 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
 
   'd1-entrada': {
     description: paragraphs(
-      'La Entrada Folklórica es el acto central de la festividad. El viernes 14 de agosto, feriado departamental en Cochabamba, más de cien fraternidades, entre las de la asociación y las invitadas, recorren Norvalle con sus bandas: caporales, morenadas, diabladas, tinkus, tobas y salay.',
-      'Desde las 08:00 los bloques se concentran en la Av. Martín Cárdenas, y a las 09:00 parte el primero desde el Sindicato Línea «Q» por el recorrido tradicional hasta el Templo de San Ildefonso. Las calles del trayecto se cierran al tráfico todo el día, y hay graderías a lo largo de la ruta, sobre todo en la Ricardo Soruco.',
+      'La Entrada Folklórica es el acto central de la festividad. El viernes 14 de agosto, feriado departamental en Cochabamba, más de cien fraternidades, entre las de la asociación y las invitadas, recorren Norvalle bailando caporales, morenadas, diabladas, tinkus, tobas y salay, cada una con su banda.',
+      'Desde las 08:00 los bloques se concentran en la Av. Martín Cárdenas, y a las 09:00 parte el primero desde el Sindicato Línea «Q», rumbo al Templo de San Ildefonso por las calles de siempre. Las calles del trayecto se cierran al tráfico todo el día, y hay graderías a lo largo de la ruta, sobre todo en la Ricardo Soruco.',
       'Llega temprano: a media mañana las aceras ya están llenas. El sol del mediodía pega fuerte y la noche es fría, así que trae gorra, protector solar, agua y una chamarra. Acuerda con tu grupo un punto de encuentro fijo, por ejemplo uno de los puestos policiales numerados, por si alguien se pierde entre la gente.',
       'Más abajo, en la guía de la Entrada, tienes el rol de ingreso con el orden de las 54 fraternidades de la A.F.F.V.C., el plano del recorrido con el color de cada tramo y los once puestos de control de la Policía, todo disponible sin conexión.',
     ),
     history: paragraphs(
       'La Entrada nació de las peregrinaciones que llegaban a Norvalle para la fiesta de agosto. Los grupos de devotos entraban al pueblo bailando, cada uno con sus músicos, y con los años esas llegadas sueltas se ordenaron en un solo desfile, con una partida común y el templo como meta.',
-      'Para quien baila, el recorrido es el pago de una promesa: se danza para agradecer un favor recibido o para pedir uno nuevo, y el cansancio forma parte de la ofrenda. Detrás de cada bloque hay un año de trabajo: pasantes que organizan, bordadores que cosen los trajes, bandas contratadas con meses de anticipación y ensayos nocturnos en canchas y calles.',
-      'Declarada patrimonio cultural e inmaterial, la Entrada es también la pieza central de la candidatura de la festividad ante la UNESCO, que busca inscribirla en la lista del patrimonio cultural inmaterial de la humanidad como expresión viva de fe, música y danza del valle. Cada agosto, además, reúne en Norvalle a bailarines de todo el país.',
+      'Para quien baila, el recorrido es el pago de una promesa: se danza para agradecer un favor recibido o para pedir uno nuevo, y el cansancio forma parte de la ofrenda. Detrás de cada bloque hay un año de trabajo: pasantes que organizan, bordadores que cosen los trajes, bandas apalabradas con un año de anticipación y ensayos nocturnos en canchas y calles.',
+      'Con el reconocimiento nacional ya ganado, la Entrada sostiene ahora la candidatura de la festividad ante la UNESCO, que busca inscribirla en la lista del patrimonio inmaterial de la humanidad como expresión viva de fe, música y danza del valle. Cada agosto, además, reúne en Norvalle a bailarines de todo el país.',
     ),
     captions: {
       'eventos/d1_entrada_afiche.webp': OFFICIAL_POSTER,
@@ -241,7 +241,7 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
       'El sábado 15 de agosto es el día grande de la Virgen de Cantelva. La Iglesia celebra la Asunción de María, y Norvalle amanece con el templo adornado, las calles del centro barridas y las primeras familias haciendo fila desde la madrugada con flores y velas para la Virgen.',
       'La Solemne Misa Central comienza a las 11:00 en el Templo de San Ildefonso. La preside el obispo junto a los sacerdotes de la región, con la presencia de las autoridades, los pasantes de la fiesta y los representantes de las fraternidades. Las advocaciones llegadas el 8 de agosto acompañan a la Virgen a ambos lados del altar.',
       'Al terminar la misa, la imagen sale en andas por la puerta principal y recorre el casco viejo, escoltada por la Policía y seguida de las advocaciones, las fraternidades y los devotos, mientras desde los balcones llueven pétalos. Entre la misa y la procesión son unas tres horas; la Virgen vuelve a su templo hacia las 14:00, entre aplausos.',
-      'Si quieres entrar al templo, llega dos o tres horas antes: hacia las 09:00 el interior ya está lleno y el atrio se cierra para ordenar la salida. Quien llega tarde puede seguir la misa desde la plaza, donde se instalan parlantes. Para la procesión, las calles angostas del casco viejo dejan ver la imagen muy de cerca; elige una esquina, trae agua y ten paciencia, porque el paso se detiene a menudo.',
+      'Si quieres entrar al templo, llega dos o tres horas antes, entre las 08:00 y las 09:00: a media mañana el interior ya está lleno y el atrio se cierra para ordenar la salida. Quien llega tarde puede seguir la misa desde la plaza, donde se instalan parlantes. Para la procesión, las calles angostas del casco viejo dejan ver la imagen muy de cerca; elige una esquina y ten paciencia, porque el paso se detiene a menudo.',
     ),
     history: paragraphs(
       'El recorrido de la procesión es el mismo desde hace cerca de un siglo. Las calles del casco viejo han cambiado de fachadas, de comercios y de pavimento, pero la imagen sigue pasando por las mismas esquinas, y las familias que viven en ellas siguen saliendo a la puerta con un altar improvisado, una alfombra de pétalos y una vela encendida para recibirla.',
@@ -271,9 +271,9 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
   'd3-peregrinacion': {
     description: paragraphs(
       'En la madrugada del domingo 16 de agosto, miles de peregrinos caminan desde la Catedral de Cochabamba hasta el Calvario de Cantelva. La salida es a las 00:30, tras la bendición en la catedral, y cada quien avanza a su ritmo: solo, en familia o con su fraternidad.',
-      'Son unos trece kilómetros por la carretera hacia Norvalle, con puestos de agua, té y primeros auxilios en el camino. La mayoría llega al pie del cerro de Cota al amanecer y sube al Calvario con las primeras luces, cuando las velas de la noche todavía arden en la ladera.',
+      'Son unos trece kilómetros por la carretera hacia Norvalle, con puestos de agua, té y primeros auxilios en el camino. Con ellos viaja la imagen peregrina de la Virgen, una réplica de la de San Ildefonso, que los devotos llevan en andas. La mayoría llega al pie del cerro de Cota al amanecer y sube al Calvario con las primeras luces.',
       'Arriba espera el rito que da sentido a la subida: el préstamo de la piedra. Con combo y barreta se pica la roca de la cantera, y el tamaño del trozo que se logra arrancar indica, según la tradición, la medida del favor que la Virgen presta. La piedra se bendice y se lleva a casa.',
-      'Usa calzado cerrado y abrigo por capas, lleva linterna, agua y algo de comer, y no camines solo en los tramos oscuros. Para volver hay minibuses desde el pie del cerro hasta la Av. Martín Cárdenas toda la mañana.',
+      'Usa calzado cerrado y abrigo por capas, lleva linterna y algo de comer, y no camines solo en los tramos oscuros. Para volver hay minibuses desde el pie del cerro hasta la Av. Martín Cárdenas toda la mañana.',
     ),
     history: paragraphs(
       'Cuenta la tradición que, hace siglos, una niña que pastoreaba ovejas en el cerro de Cota vio a una señora con un niño en brazos junto a la cantera, envuelta en una claridad que no venía del sol. La visita se repitió varias tardes, y la pastora volvía a casa con una alegría en la cara que sus padres no sabían explicar.',
@@ -282,7 +282,7 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
     ),
     captions: {
       'eventos/d3_traslado_1.webp':
-        'Devotos con velas acompañan de noche el traslado de la imagen de la Virgen hacia el cerro.',
+        'Devotos con velas acompañan de noche el traslado de la imagen peregrina de la Virgen hacia el cerro.',
       'eventos/d3_peregrinacion.webp':
         'Peregrinos con linternas y mantas caminan de noche por la carretera hacia Norvalle.',
       'eventos/d3_peregrinacion_1.webp':
@@ -294,7 +294,7 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
       'eventos/d3_peregrinacion_4.webp':
         'El cerro de Cota al alba, con la fila de peregrinos subiendo hasta la cima.',
       'eventos/d3_traslado_2.webp':
-        'La imagen llega en andas al Calvario, rodeada de devotos, bajo el cielo del amanecer.',
+        'La imagen peregrina llega en andas al Calvario, rodeada de devotos, bajo el cielo del amanecer.',
       'eventos/d3_velas_1.webp':
         'Cientos de velas encendidas por los devotos arden en la ladera del Calvario.',
       'eventos/d3_velas_2.webp':
@@ -309,7 +309,7 @@ export const actTexts: Readonly<Record<ActId, ActTexts>> = {
 
   'd4-alasita': {
     description: paragraphs(
-      'Del lunes 17 al domingo 30 de agosto, la Feria de la Alasita se instala en la Av. Martín Cárdenas, junto a la Plaza de las Sirenas, y abre todos los días de 08:00 a 20:00. Son dos semanas de puestos en los que todo es pequeño y todo lleva un deseo detrás.',
+      'Del lunes 17 al domingo 30 de agosto, la Feria de las Alasitas se instala en la Plaza de las Sirenas, sobre la Av. Martín Cárdenas y junto al Mercado Martín Cárdenas, y abre todos los días de 08:00 a 20:00. Son dos semanas de puestos en los que todo es pequeño y todo lleva un deseo detrás.',
       'Se venden casas y edificios a escala, autos, camiones, títulos profesionales, pasaportes, maletas, sacos de cemento, canastas de víveres y fajos de billetes diminutos, además de figuras del Ekeko cargadas de provisiones. Los artesanos trabajan en yeso, arcilla, hojalata y cartón, y muchos hacen piezas por encargo.',
       'La costumbre es comprar la miniatura de lo que uno quiere alcanzar en el año y hacerla bendecir el mismo día, con incienso, pétalos y una ch’alla que ofrecen los yatiris y los sacerdotes junto a los puestos. Conviene ir por la mañana, con efectivo en billetes pequeños.',
     ),
@@ -366,7 +366,7 @@ export const placeTexts: Readonly<Record<PlaceKey, PlaceTexts>> = {
   },
   PL7: {
     description:
-      'El afiche oficial ubica la feria en la Av. Martín Cárdenas, junto a la Plaza de las Sirenas. El punto del mapa marca el Mercado Martín Cárdenas; la Alcaldía aún no ha confirmado en qué cuadras exactas se instalarán los puestos.',
+      'El afiche oficial ubica la feria en la Plaza de las Sirenas, sobre la Av. Martín Cárdenas y junto al mercado. El punto del mapa marca el Mercado Martín Cárdenas; la Alcaldía aún no ha confirmado en qué cuadras exactas se instalarán los puestos.',
     transportTip:
       'Es la misma avenida donde parte la Entrada; los minibuses de la línea «Q» la recorren de punta a punta y paran frente al mercado.',
   },

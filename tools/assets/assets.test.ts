@@ -11,6 +11,7 @@ import { ladderWidths, type Manifest, MANIFEST_PATH, PUBLIC_DIR, variantPath } f
 import { cataloguePictures } from './pictures/sources.ts';
 
 const root = join(import.meta.dirname, '..', '..');
+const WELCOME_PHOTO = 'assets/fotografias/welcome/virgen_cantelva.webp';
 const manifest = JSON.parse(readFileSync(join(root, MANIFEST_PATH), 'utf8')) as Manifest;
 const cataloguePaths = cataloguePictures().map((s) => s.path);
 const allPaths = [...new Set([...cataloguePaths, ...inventoryPictures.map((p) => p.path)])].sort();
@@ -46,7 +47,7 @@ describe.each(allPaths)('%s', (assetPath) => {
     expect(pic.format).toBe(sharpFormat[pictureFormat(assetPath)]);
     const longSide = Math.max(pic.width, pic.height);
     expect(longSide).toBeGreaterThanOrEqual(800);
-    expect(longSide).toBeLessThanOrEqual(2400);
+    expect(longSide).toBeLessThanOrEqual(assetPath === WELCOME_PHOTO ? 3000 : 2400);
 
     const entry = manifest[assetPath];
     expect(entry).toBeDefined();
@@ -70,6 +71,17 @@ describe('pictures with a fixed shape', () => {
   it('keeps the entry-order poster at 400 : 271', async () => {
     const pic = await readPicture(ENTRY_ORDER_POSTER);
     expect(Math.abs(pic.width / ENTRY_ORDER_RATIO - pic.height)).toBeLessThanOrEqual(1);
+  });
+
+  it('keeps the welcome photograph sharp full screen on a 1170 × 2532 phone under its 1.14 push-in', () => {
+    const entry = manifest[WELCOME_PHOTO];
+    expect(entry).toBeDefined();
+    if (entry === undefined) return;
+    // the largest copy the phone would load is the 1440 one; neither it nor the original is enlarged
+    for (const w of [entry.width, Math.max(...entry.variants)]) {
+      const h = (entry.height * w) / entry.width;
+      expect(Math.max(1170 / w, 2532 / h) * 1.14, `${w} wide`).toBeLessThanOrEqual(1.001);
+    }
   });
 
   it.each(['assets/images/escudo.png', 'assets/images/logo_circular.png', 'assets/images/logo_horizontal.png'])(

@@ -3,6 +3,8 @@
 //
 //   npm run assets:media                      everything
 //   npm run assets:media -- --only=track,icons,promo_1,d1-entrada-2
+//   npm run assets:media -- --out=DIR --public=DIR   trial run: read pictures from a picture trial
+//                                                    (the generator's --out) and write under DIR
 
 import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
@@ -20,11 +22,13 @@ import type { VideoJob } from './render-video.ts';
 import { encodeWav } from './wav.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, '../../..');
-const publicDir = join(root, 'public');
+const repoRoot = resolve(here, '../../..');
+const argValue = (name: string): string | undefined => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const root = argValue('out') ?? repoRoot;
+const publicDir = argValue('public') ?? join(repoRoot, 'public');
 const outputs = {
-  track: join(publicDir, 'assets/audio/fondo_cantelva.m4a'),
-  promoDir: join(publicDir, 'assets/videos'),
+  track: join(root, 'public/assets/audio/fondo_cantelva.m4a'),
+  promoDir: join(root, 'public/assets/videos'),
   serverDir: join(root, 'media-server/videos'),
   icons: join(root, 'src/maps/mapAppIcons.generated.ts'),
 } as const;

@@ -4,10 +4,11 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { EventImageKind, festivalCatalogue, homePictures, mayorVideo } from '../../../src/catalogue/index.ts';
+import { EventImageKind, festivalCatalogue, homePictures, mayorVideo, photoPool } from '../../../src/catalogue/index.ts';
 import type { EventImage, EventVideo } from '../../../src/catalogue/index.ts';
 import { captionLayer, clipLabel, titleCard } from './cards.ts';
 import type { TitleCardText } from './cards.ts';
+import { letterPassages, mayorLetterParagraphs } from './mayor-letter.ts';
 import { motion, motionSequence } from './montage.ts';
 import type { Montage, Shot } from './montage.ts';
 import type { SourceLibrary, SourceRequest } from './sources.ts';
@@ -36,8 +37,10 @@ export interface ServerVideo {
   /** Under the title on the opening card: the act, or the municipal government. */
   readonly subtitle: string;
   readonly stills: readonly Still[];
-  /** Position among the videos of its act, so two videos of one act start on other pictures. */
+  /** Position among the videos of its act; the stills are already turned so that each starts elsewhere. */
   readonly indexInAct: number;
+  /** Text read on screen, one passage per picture, in place of the pictures' captions. */
+  readonly passages?: readonly string[];
 }
 
 const mayorPortrait: Still = {
@@ -55,16 +58,43 @@ function still(image: EventImage): Still {
   };
 }
 
+/** An act's own pictures: not the pool's that fill its gallery, nor the posters of its videos. */
+function ownPictures(images: readonly EventImage[]): EventImage[] {
+  return images.filter((img) => !photoPool.some((p) => p.assetPath === img.assetPath && p.caption === img.caption) && !img.assetPath.startsWith('assets/videos/posters/'));
+}
+
+const words = (text: string): string[] =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w.length >= 5)
+    .map((w) => w.replace(/(es|s)$/, ''));
+
+// words every title of the festival shares, which say nothing about what a picture shows
+const common = new Set(words('oficial oficiales festividad cantelva norvalle central mensaje spot 2026'));
+
+/** How many words of a video's title a photograph's caption shares ("bandas" finds "banda"). */
+export function titleMatch(title: string, still: Still): number {
+  if (still.whole) return 0;
+  const inCaption = new Set(words(still.caption ?? ''));
+  return words(title).filter((w) => !common.has(w) && inCaption.has(w)).length;
+}
+
 export function serverVideos(): readonly ServerVideo[] {
   const list: ServerVideo[] = [];
   for (const day of festivalCatalogue.days) {
     for (const act of day.events) {
       // Photographs first; the act's posters only once the photographs have all been shown.
-      const stills = [
-        ...act.images.filter((p) => p.kind === EventImageKind.fotografia),
-        ...act.images.filter((p) => p.kind === EventImageKind.afiche),
-      ].map(still);
+      const own = ownPictures(act.images);
+      const photos = own.filter((p) => p.kind === EventImageKind.fotografia).map(still);
+      const posters = own.filter((p) => p.kind === EventImageKind.afiche).map(still);
       act.videos.forEach((video, indexInAct) => {
+        // the photographs that show what the title names come first, the others after in turn
+        const shift = (indexInAct * 3) % Math.max(1, photos.length);
+        const turned = [...photos.slice(shift), ...photos.slice(0, shift)];
+        const stills = [...turned.sort((a, b) => titleMatch(video.title, b) - titleMatch(video.title, a)), ...posters];
         list.push({ video, subtitle: act.title, stills, indexInAct });
       });
     }
@@ -75,7 +105,7 @@ export function serverVideos(): readonly ServerVideo[] {
     if (i % 2 === 0) mayorStills.push(mayorPortrait);
     mayorStills.push(still(picture));
   });
-  list.push({ video: mayorVideo, subtitle: 'Gobierno Autónomo Municipal de Norvalle', stills: mayorStills, indexInAct: 0 });
+  list.push({ video: mayorVideo, subtitle: 'Gobierno Autónomo Municipal de Norvalle', stills: mayorStills, indexInAct: 0, passages: letterPassages(mayorLetterParagraphs) });
   return list;
 }
 
@@ -173,10 +203,14 @@ async function officialMontage(item: ServerVideo, library: SourceLibrary, public
   const crossfade = 1;
   const titleSeconds = 4.5;
   const endSeconds = 4.5;
-  const { count, length } = layout(video.duration, titleSeconds + endSeconds, 7, crossfade);
+  const passages = item.passages;
+  const fitted = layout(video.duration, titleSeconds + endSeconds, 7, crossfade);
+  // a letter read on screen takes one shot per passage, whatever that makes the shots' length
+  const count = passages === undefined ? fitted.count : passages.length;
+  const length = passages === undefined ? fitted.length : (video.duration + (count + 1) * crossfade - titleSeconds - endSeconds) / count;
   const nextMotion = motionSequence(seedOf(video.id));
 
-  // The poster carries the title in its artwork: blurred, it is the ground of the title card.
+  // The poster, blurred, is the ground of the title card.
   const poster = await library.get({ assetPath: video.posterAsset, whole: false });
   const shots: Shot[] = [];
   const title = await titleCard(width, height, { eyebrow, title: video.title, subtitle: item.subtitle });
@@ -185,11 +219,12 @@ async function officialMontage(item: ServerVideo, library: SourceLibrary, public
   let start = titleSeconds - crossfade;
   let lastSource = poster;
   for (let i = 0; i < count; i++) {
-    const shown = item.stills[(item.indexInAct * 3 + i) % item.stills.length];
+    const shown = item.stills[i % item.stills.length];
     if (shown === undefined) break;
     const source = await library.get(shown);
     lastSource = source;
-    const layer = shown.caption === undefined ? undefined : await captionLayer(width, height, shown.caption);
+    const text = passages === undefined ? shown.caption : passages[i];
+    const layer = text === undefined ? undefined : await captionLayer(width, height, text);
     shots.push({
       picture: source.picture,
       ...motion(source.picture, nextMotion()),
@@ -214,7 +249,7 @@ async function clipMontage(item: ServerVideo, library: SourceLibrary): Promise<M
   const { width, height, fps } = serverFormat;
   const { video } = item;
   // A photograph of the act, not the poster: the poster's artwork has the title written in it.
-  const shown = item.stills[item.indexInAct % item.stills.length];
+  const shown = item.stills[0];
   const source = await library.get(shown ?? { assetPath: video.posterAsset, whole: false });
   const kind = (['zoomIn', 'panRight', 'rise'] as const)[item.indexInAct % 3] ?? 'zoomIn';
   return {

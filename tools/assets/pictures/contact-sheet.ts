@@ -1,16 +1,22 @@
 // Contact sheets of the generated pictures, for looking at them together: the 480-pixel variants in
 // a grid with their file names. Writes /tmp/contact-1.png, /tmp/contact-2.png, …
 //
-//   npx tsx tools/assets/pictures/contact-sheet.ts [filter] [--cols 3] [--per 12]
+//   npx tsx tools/assets/pictures/contact-sheet.ts [filter] [--cols 3] [--per 12] [--root DIR] [--to DIR]
+//
+// --root reads a trial run written with the generator's --out; --to names the sheets' folder.
 
-import { readFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { type Manifest, MANIFEST_PATH, PUBLIC_DIR, variantPath } from './ladder.ts';
 import { escapeXml } from './svg.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+const rootAt = process.argv.indexOf('--root');
+const root = rootAt >= 0 ? (process.argv[rootAt + 1] ?? '') : join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+const toAt = process.argv.indexOf('--to');
+const to = toAt >= 0 ? (process.argv[toAt + 1] ?? '/tmp') : '/tmp';
 
 function arg(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);
@@ -33,7 +39,8 @@ async function main(): Promise<void> {
     for (let i = 0; i < group.length; i++) {
       const p = group[i] ?? '';
       const entry = manifest[p];
-      const file = entry !== undefined && entry.variants.includes(480) ? variantPath(p, 480) : p;
+      const small = variantPath(p, 480);
+      const file = entry !== undefined && entry.variants.includes(480) && existsSync(join(root, PUBLIC_DIR, small)) ? small : p;
       const img = await sharp(join(root, PUBLIC_DIR, file)).resize({ width: tile, height: cell, fit: 'contain', background: '#2b2b2b' }).png().toBuffer();
       const left = (i % cols) * tile;
       const top = Math.floor(i / cols) * (cell + label);
@@ -44,7 +51,8 @@ async function main(): Promise<void> {
       );
       layers.push({ input: caption, left, top: top + cell });
     }
-    const out = `/tmp/contact-${sheet + 1}.png`;
+    await mkdir(to, { recursive: true });
+    const out = join(to, `contact-${sheet + 1}.png`);
     await sharp({ create: { width: cols * tile, height: rows * (cell + label), channels: 3, background: '#222' } })
       .composite(layers)
       .png()

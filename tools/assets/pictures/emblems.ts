@@ -10,6 +10,8 @@ import { type Face, fitted, measure, text } from './text.ts';
 export const BRAND_BLUE = '#29ABE2';
 export const DEEP_BLUE = '#1B87B8';
 const GOLD = '#D4A64A';
+/** Deep enough under white lettering to read at 4.5 : 1 and more. */
+const SEAL_BLUE = '#156F99';
 
 /** Letters set one by one around a circle, centred on the top (or the bottom, reading left to right). */
 async function ringText(cx: number, cy: number, r: number, content: string, size: number, fill: string, bottom = false, face: Face = 'sans'): Promise<string> {
@@ -56,12 +58,12 @@ function shield(rng: Rng): string {
   out += poly([[0, 55], [8, 46], [20, 52], [34, 42], [50, 50], [50, 55]], '#6e8aa0');
   // bottom: the hill of the Calvario with its cross over the green valley, and maize
   out += rect(-50, 55, 100, 60, '#2f8a4a');
-  out += path('M-50,80 C-30,70 -10,56 5,58 C20,60 35,72 50,76 V115 H-50 Z', '#8a6a4a');
-  out += line(5, 57, 5, 44, '#ffffff', 2.2) + line(0, 48.5, 10, 48.5, '#ffffff', 2.2);
+  out += path('M-50,84 C-30,76 -10,70 5,71 C20,72 35,78 50,81 V115 H-50 Z', '#8a6a4a');
+  out += line(5, 70.5, 5, 59.5, '#ffffff', 2.2) + line(0.5, 63.5, 9.5, 63.5, '#ffffff', 2.2);
   for (let i = 0; i < 5; i++) {
-    const x = -30 + i * 15;
-    out += line(x, 104, x, 84, '#3d7a3a', 1.4);
-    out += ellipse(x + 2.5, 88, 2.2, 5, '#f2c94c', { transform: `rotate(20 ${n(x + 2.5)} 88)` });
+    const x = -18 + i * 9;
+    out += line(x, 97, x, 81, '#3d7a3a', 1.4);
+    out += ellipse(x + 2.2, 84.5, 1.9, 4.4, '#f2c94c', { transform: `rotate(20 ${n(x + 2.2)} 84.5)` });
   }
   out += '</g>';
   out += line(0, 0, 0, 55, GOLD, 1.2) + line(-50, 55, 50, 55, GOLD, 1.2);
@@ -98,14 +100,14 @@ export async function coatOfArms(c: Canvas): Promise<string> {
   g += crown;
   g += translate(0, 0, 1, shield(c.rng));
   // ribbon with the name
-  g += path('M-70,114 L-56,104 L56,104 L70,114 L56,124 L-56,124 Z', DEEP_BLUE);
-  g += path('M-70,114 L-80,108 L-76,120 Z M70,114 L80,108 L76,120 Z', darken(DEEP_BLUE, 0.3));
+  g += path('M-70,114 L-56,104 L56,104 L70,114 L56,124 L-56,124 Z', SEAL_BLUE);
+  g += path('M-70,114 L-80,108 L-76,120 Z M70,114 L80,108 L76,120 Z', darken(SEAL_BLUE, 0.3));
   g += text(0, 119.5, 'NORVALLE', { face: 'serif', size: 13, fill: '#ffffff', anchor: 'middle', spacing: 2.4 });
   return `<g transform="translate(${n(c.width / 2)} ${n(c.height * 0.2)}) scale(${k.toFixed(4)})">${g}</g>`;
 }
 
 /** Round seal: temple and sun inside a ring lettered with the municipality's name. */
-export async function sealMarkup(cx: number, cy: number, r: number, rng: Rng, color = DEEP_BLUE): Promise<string> {
+export async function sealMarkup(cx: number, cy: number, r: number, rng: Rng, color = SEAL_BLUE): Promise<string> {
   let out = circle(cx, cy, r, '#ffffff');
   out += circle(cx, cy, r * 0.97, color);
   out += circle(cx, cy, r * 0.72, '#ffffff');

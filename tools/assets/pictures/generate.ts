@@ -3,7 +3,9 @@
 // stream seeded by its own path, so two runs write byte-identical files.
 //
 //   npm run assets:pictures                 everything
-//   npm run assets:pictures -- --only d3_   just the paths containing "d3_" (manifest updated in place)
+//   npm run assets:pictures -- --only d3_   just the paths containing "d3_" (or any of "a,b,c"; manifest updated in place)
+//   npm run assets:pictures -- --out DIR    write pictures and manifest under DIR instead of the repo
+//                                           (trial runs; add --no-ladder to skip the smaller widths)
 
 import { mkdir, readFile, readdir, unlink, writeFile } from 'node:fs/promises';
 import { dirname, join, basename } from 'node:path';
@@ -17,7 +19,16 @@ import { recipeFor } from './recipes.ts';
 import { cataloguePictures, type PictureSource } from './sources.ts';
 import { Canvas } from './svg.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const outDir = option('--out');
+const root = outDir ?? repoRoot;
+const withLadder = !process.argv.includes('--no-ladder');
 
 interface Job {
   readonly path: string;
@@ -67,6 +78,7 @@ async function produce(job: Job, allActs: readonly FestivalEvent[], dayOf: (e: F
   await removeStaleVariants(file);
   await encoder(sharp(data, raw), job.path, info.width).toFile(file);
   const variants = ladderWidths(info.width);
+  if (!withLadder) return [job.path, { width: info.width, height: info.height, variants }];
   for (const w of variants) {
     const resized = sharp(data, raw).resize({ width: w, kernel: 'lanczos3' });
     await encoder(resized, job.path, w).toFile(join(root, PUBLIC_DIR, variantPath(job.path, w)));
@@ -89,12 +101,11 @@ async function pool<T, R>(items: readonly T[], size: number, work: (item: T) => 
 }
 
 async function main(): Promise<void> {
-  const onlyAt = process.argv.indexOf('--only');
-  const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+  const only = option('--only');
   const sources = cataloguePictures();
   const bySource = new Map(sources.map((s) => [s.path, s]));
   const paths = [...new Set([...sources.map((s) => s.path), ...inventoryPictures.map((p) => p.path)])].sort();
-  const jobs: Job[] = paths.filter((p) => only === undefined || p.includes(only)).map((path) => ({ path, source: bySource.get(path) }));
+  const jobs: Job[] = paths.filter((p) => only === undefined || only.split(',').some((o) => p.includes(o))).map((path) => ({ path, source: bySource.get(path) }));
   const days = festivalCatalogue.days;
   const allActs = days.flatMap((d) => d.events);
   const dayOf = (e: FestivalEvent): { dateLabel: string; weekdayShort: string } => {

@@ -3,6 +3,7 @@
 // viewports onto it: the route map, the police plan and one map per place.
 
 import { Rng } from '../shared/random.ts';
+import { alongLine, aroundPoint, circleShape, type LabelRequest, type LabelStyle, type Layout, type Obstacle, placeLabels, polylineShapes, rectShape, renderLabels } from './labels.ts';
 import { circle, type Canvas, darken, ellipse, line, n, path, poly, polyline, rect } from './svg.ts';
 import { fitted, measure, text, wrap } from './text.ts';
 
@@ -93,6 +94,7 @@ const areas: readonly Area[] = [
   { name: 'Plaza 15 de Agosto', center: [-17.39805, -66.28105], half: [0.0003, 0.00035], fill: '#e7dcc4', label: true },
   { name: 'Cancha Manaco', center: [-17.3952, -66.2934], half: [0.0004, 0.0006], fill: '#9ccf8a', label: true },
   { name: 'Mercado Martín Cárdenas', center: [-17.406041, -66.282809], half: [0.00035, 0.00045], fill: '#f0c987', label: false },
+  { name: 'Plaza de las Sirenas', center: [-17.40695, -66.28245], half: [0.00028, 0.00034], fill: '#e7dcc4', label: true },
 ];
 
 interface Landmark {
@@ -141,27 +143,6 @@ export class Viewport {
 
 function streetPath(v: Viewport, pts: readonly LatLon[]): string {
   return pts.map((p, i) => `${i === 0 ? 'M' : 'L'}${n(v.p(p)[0])},${n(v.p(p)[1])}`).join(' ');
-}
-
-/** Label along the longest visible segment of a line, turned to read left to right. */
-function streetLabel(v: Viewport, s: Street, size: number, color: string): string {
-  let best: { a: [number, number]; b: [number, number]; len: number } | undefined;
-  for (let i = 0; i + 1 < s.points.length; i++) {
-    const a = v.p(s.points[i] ?? [0, 0]);
-    const b = v.p(s.points[i + 1] ?? [0, 0]);
-    const mx = (a[0] + b[0]) / 2;
-    const my = (a[1] + b[1]) / 2;
-    if (mx < size * 4 || mx > v.width - size * 4 || my < size * 2 || my > v.height - size * 2) continue;
-    const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
-    if (best === undefined || len > best.len) best = { a, b, len };
-  }
-  if (best === undefined || best.len < size * s.name.length * 0.42) return '';
-  let angle = (Math.atan2(best.b[1] - best.a[1], best.b[0] - best.a[0]) * 180) / Math.PI;
-  if (angle > 90) angle -= 180;
-  if (angle < -90) angle += 180;
-  const mx = (best.a[0] + best.b[0]) / 2;
-  const my = (best.a[1] + best.b[1]) / 2;
-  return `<g transform="translate(${n(mx)} ${n(my)}) rotate(${n(angle)})">${text(0, size * 0.36, s.name, { face: 'sans', size, fill: color, anchor: 'middle', stroke: '#fbf7ee', strokeWidth: size * 0.28 })}</g>`;
 }
 
 function landmarkIcon(v: Viewport, lm: Landmark, size: number): string {
@@ -282,105 +263,195 @@ export function routeOverlay(v: Viewport, width: number): string {
   return out;
 }
 
-function flag(x: number, y: number, size: number, label: string, color: string): string {
-  let out = line(x, y, x, y - size * 2.2, '#3b2f2a', size * 0.14);
-  out += poly([[x, y - size * 2.2], [x + size * 1.4, y - size * 1.85], [x, y - size * 1.5]], color);
-  out += circle(x, y, size * 0.28, '#3b2f2a');
-  out += text(x + size * 0.3, y - size * 2.45, label, { face: 'sans', size: size * 0.62, fill: darken(color, 0.3), stroke: '#ffffff', strokeWidth: size * 0.18 });
-  return out;
+// ---------------------------------------------------------------------------------------------
+// A map under construction: what is drawn, what its labels must keep clear of, and the labels,
+// most important first.
+
+class MapPlan {
+  svg = '';
+  /** Drawn above the labels: cards, the compass, the scale. */
+  top = '';
+  readonly obstacles: Obstacle[] = [];
+  readonly requests: { priority: number; request: LabelRequest }[] = [];
+
+  constructor(
+    readonly v: Viewport,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  block(name: string, x: number, y: number, w: number, h: number): void {
+    this.obstacles.push({ name, shape: rectShape(x, y, w, h), hard: true });
+  }
+
+  label(priority: number, request: LabelRequest): void {
+    this.requests.push({ priority, request });
+  }
+
+  async finish(margin: number): Promise<{ svg: string; layout: Layout }> {
+    const ordered = [...this.requests].sort((a, b) => a.priority - b.priority).map((r) => r.request);
+    const layout = await placeLabels(this.width, this.height, margin, this.obstacles, ordered);
+    // a trial run may look at a map with a label missing; a real run may not write one
+    if (layout.missing.length > 0 && process.env.MAP_DRAFT !== '1') throw new Error(`map labels find no clean place: ${layout.missing.join(', ')}`);
+    return { svg: this.svg + renderLabels(layout) + this.top, layout };
+  }
 }
 
-export function routeEnds(v: Viewport, size: number): string {
-  const [sx, sy] = v.p(START);
-  const [tx, ty] = v.p([-17.39795, -66.28148]);
-  return flag(sx, sy, size, 'PARTIDA', '#1d9a4a') + flag(tx, ty, size, 'LLEGADA', '#d62828');
+const halo = '#fbf7ee';
+const streetStyle = (major: boolean): LabelStyle => ({ face: 'sans', fill: major ? '#4a3c2c' : '#6a5a48', halo });
+const landmarkStyle: LabelStyle = { face: 'sans', fill: '#5a4632', halo };
+const areaStyle: LabelStyle = { face: 'sans', fill: '#2f5d2a', halo };
+
+/** The soft obstacles every map has: streets, parks and the river. */
+function groundObstacles(plan: MapPlan): void {
+  const v = plan.v;
+  for (const s of streets) {
+    const w = Math.max(2.5, (s.major ? 16 : 10) * v.ppm + 4);
+    for (const shape of polylineShapes(s.points.map((p) => v.p(p)), w)) plan.obstacles.push({ name: s.name, shape, hard: false });
+  }
+  for (const a of areas) {
+    const p0 = v.p([a.center[0] + a.half[0], a.center[1] - a.half[1]]);
+    const p1 = v.p([a.center[0] - a.half[0], a.center[1] + a.half[1]]);
+    plan.obstacles.push({ name: a.name, shape: rectShape(p0[0], p0[1], p1[0] - p0[0], p1[1] - p0[1]), hard: false });
+  }
+  for (const shape of polylineShapes(river.map((p) => v.p(p)), Math.max(4, 26 * v.ppm))) plan.obstacles.push({ name: 'Río Rocha', shape, hard: false });
 }
 
-export function postMarkers(v: Viewport, r: number): string {
-  let out = '';
+/** The route drawn in its five colours with direction marks; it keeps every label off itself. */
+function addRoute(plan: MapPlan, width: number): void {
+  plan.svg += routeOverlay(plan.v, width);
+  routeLines.forEach((s, i) => {
+    for (const shape of polylineShapes(s.points.map((p) => plan.v.p(p)), width * 1.6)) plan.obstacles.push({ name: `the route's section ${i + 1}`, shape, hard: true });
+  });
+}
+
+function flag(plan: MapPlan, x: number, y: number, size: number, label: string, color: string): Promise<void> {
+  plan.svg += line(x, y, x, y - size * 2.2, '#3b2f2a', size * 0.14);
+  plan.svg += poly([[x, y - size * 2.2], [x + size * 1.4, y - size * 1.85], [x, y - size * 1.5]], color);
+  plan.svg += circle(x, y, size * 0.28, '#3b2f2a');
+  plan.obstacles.push({ name: `the ${label} flag`, shape: { kind: 'capsule', a: [x, y], b: [x, y - size * 2.2], r: size * 0.2 }, hard: true });
+  plan.block(`the ${label} flag`, x, y - size * 2.25, size * 1.45, size * 0.8);
+  return aroundPoint(x + size * 0.7, y - size * 1.5, [size * 0.8, size * 0.8], label, { face: 'sans', fill: darken(color, 0.3), halo: '#ffffff' }, [size * 0.62, size * 0.52], false).then((candidates) => {
+    plan.label(0, { name: label, text: label, style: { face: 'sans', fill: darken(color, 0.3), halo: '#ffffff' }, required: true, candidates });
+  });
+}
+
+async function routeEnds(plan: MapPlan, size: number): Promise<void> {
+  const [sx, sy] = plan.v.p(START);
+  const [tx, ty] = plan.v.p([-17.39795, -66.28148]);
+  await flag(plan, sx, sy, size, 'PARTIDA', '#1d9a4a');
+  await flag(plan, tx, ty, size, 'LLEGADA', '#d62828');
+}
+
+function postMarkers(plan: MapPlan, r: number): void {
   policePostPoints.forEach((p, i) => {
-    const [x, y] = v.p(p);
+    const [x, y] = plan.v.p(p);
     const section = routeLines.findIndex((s) => s.points.some((q) => q[0] === p[0] && q[1] === p[1]));
     const color = routeLines[section]?.color ?? '#1B87B8';
-    out += circle(x + r * 0.12, y + r * 0.16, r * 1.08, '#000000', { opacity: 0.2 });
-    out += circle(x, y, r * 1.08, '#ffffff');
-    out += circle(x, y, r * 0.9, darken(color, 0.15));
-    out += text(x, y + r * 0.36, String(i + 1), { face: 'sans', size: r * (i + 1 >= 10 ? 0.9 : 1.05), fill: '#ffffff', anchor: 'middle' });
+    plan.svg += circle(x + r * 0.12, y + r * 0.16, r * 1.08, '#000000', { opacity: 0.2 });
+    plan.svg += circle(x, y, r * 1.08, '#ffffff');
+    plan.svg += circle(x, y, r * 0.9, darken(color, 0.15));
+    plan.svg += text(x, y + r * 0.36, String(i + 1), { face: 'sans', size: r * (i + 1 >= 10 ? 0.9 : 1.05), fill: '#ffffff', anchor: 'middle' });
+    plan.obstacles.push({ name: `police post ${i + 1}`, shape: circleShape(x, y, r * 1.15), hard: true });
   });
-  return out;
 }
 
-export function landmarksLayer(v: Viewport, size: number, labelSize: number, skip: readonly string[] = []): string {
-  let out = '';
+/** The box an icon covers, as left, top, right, bottom. */
+function iconBox(lm: Landmark, x: number, y: number, size: number): [number, number, number, number] {
+  switch (lm.kind) {
+    case 'temple':
+    case 'church': {
+      const s = size * (lm.kind === 'temple' ? 1.3 : 1);
+      return [x - s * 0.95, y - s * 1.35, x + s * 0.95, y + s * 0.65];
+    }
+    case 'factory':
+    case 'quarry':
+      return [x - size * 1.05, y - size * 0.65, x + size * 1.05, y + size * 0.65];
+    case 'union':
+      return [x - size * 0.85, y - size * 0.55, x + size * 0.85, y + size * 0.55];
+    case 'cross':
+      return [x - size * 0.55, y - size * 1.25, x + size * 0.55, y + size * 0.65];
+    case 'market':
+      return [x - size * 0.85, y - size * 1.05, x + size * 0.85, y + size * 0.55];
+  }
+}
+
+async function landmarksLayer(plan: MapPlan, size: number, labelSize: number, skip: readonly string[] = []): Promise<void> {
+  const v = plan.v;
   for (const lm of landmarks) {
     const [x, y] = v.p(lm.at);
     if (x < -size || x > v.width + size || y < -size || y > v.height + size) continue;
-    out += landmarkIcon(v, lm, size);
+    plan.svg += landmarkIcon(v, lm, size);
+    const [x0, y0, x1, y1] = iconBox(lm, x, y, size);
+    plan.block(lm.name, x0, y0, x1 - x0, y1 - y0);
     if (skip.includes(lm.name)) continue;
-    const lx = lm.labelLeft === true ? x - size * 1.3 : x + size * 1.3;
-    out += text(lx, y + labelSize * 0.35, lm.name, { face: 'sans', size: labelSize, fill: '#5a4632', anchor: lm.labelLeft === true ? 'end' : 'start', stroke: '#fbf7ee', strokeWidth: labelSize * 0.3 });
+    const candidates = await aroundPoint((x0 + x1) / 2, (y0 + y1) / 2, [(x1 - x0) / 2, (y1 - y0) / 2], lm.name, landmarkStyle, [labelSize, labelSize * 0.85]);
+    plan.label(3, { name: lm.name, text: lm.name, style: landmarkStyle, required: lm.kind === 'temple', candidates });
   }
   for (const a of areas) {
     if (!a.label) continue;
-    const [x, y0] = v.p(a.center);
-    if (x < 0 || x > v.width || y0 < 0 || y0 > v.height) continue;
-    const y = a.name === 'Plaza 15 de Agosto' ? v.p([a.center[0] + a.half[0], a.center[1]])[1] - labelSize * 0.6 : y0;
-    out += text(x, y + labelSize * 0.35, a.name, { face: 'sans', size: labelSize * 0.85, fill: '#2f5d2a', anchor: 'middle', stroke: '#fbf7ee', strokeWidth: labelSize * 0.25 });
+    const [x, y] = v.p(a.center);
+    if (x < 0 || x > v.width || y < 0 || y > v.height) continue;
+    const p0 = v.p([a.center[0] + a.half[0], a.center[1] - a.half[1]]);
+    const p1 = v.p([a.center[0] - a.half[0], a.center[1] + a.half[1]]);
+    const sizes = [labelSize * 0.85, labelSize * 0.72];
+    const inside = sizes.map((s, i) => ({ x, y, angle: 0, size: s, cost: i * 2 }));
+    const around = await aroundPoint(x, y, [(p1[0] - p0[0]) / 2, (p1[1] - p0[1]) / 2], a.name, areaStyle, sizes);
+    plan.label(2, { name: a.name, text: a.name, style: areaStyle, required: true, candidates: [...inside, ...around.map((c) => ({ ...c, cost: c.cost + 0.5 }))], own: [a.name] });
   }
-  return out;
 }
 
-export function streetLabels(v: Viewport, size: number): string {
-  let out = '';
-  for (const s of streets) out += streetLabel(v, s, s.major ? size : size * 0.82, s.major ? '#4a3c2c' : '#6a5a48');
-  const rv = v.p([-17.4181, -66.2795]);
-  out += text(rv[0], rv[1] + size * 1.4, 'Río Rocha', { face: 'serif', size: size * 0.95, fill: '#3b7fa6', italic: true, anchor: 'middle', stroke: '#f4eedf', strokeWidth: size * 0.2 });
-  return out;
+/** Street names along their streets; the route's own streets must be named, beside the route when it covers them. */
+async function streetLabels(plan: MapPlan, size: number, routeWidth: number, routeNamed: boolean): Promise<void> {
+  const v = plan.v;
+  const onRoute = new Set(routeLines.flatMap((r) => r.streets.split(/, | y /)).map((s) => s.trim()));
+  for (const s of streets) {
+    const sz = s.major ? size : size * 0.82;
+    const pts = s.points.map((p) => v.p(p));
+    const inFrame = pts.some(([x, y]) => x > 0 && x < v.width && y > 0 && y < v.height);
+    if (!inFrame) continue;
+    const route = onRoute.has(s.name);
+    const candidates = await alongLine(pts, s.name, streetStyle(s.major), [sz, sz * 0.85, sz * 0.72], (k) => routeWidth * 0.8 + k * 0.75, true);
+    plan.label(route ? 1 : s.major ? 4 : 5, { name: s.name, text: s.name, style: streetStyle(s.major), required: route && routeNamed, candidates, own: [s.name] });
+  }
+  const riverStyle: LabelStyle = { face: 'serif', fill: '#3b7fa6', halo: '#f4eedf', italic: true };
+  const riverCandidates = await alongLine(river.map((p) => v.p(p)), 'Río Rocha', riverStyle, [size * 0.95, size * 0.8], (k) => Math.max(4, 26 * v.ppm) / 2 + k * 0.7, false);
+  plan.label(6, { name: 'Río Rocha', text: 'Río Rocha', style: riverStyle, required: false, candidates: riverCandidates, own: ['Río Rocha'] });
 }
 
-export function compass(x: number, y: number, r: number): string {
+function compass(plan: MapPlan, x: number, y: number, r: number): void {
   let out = circle(x, y, r, '#ffffff', { opacity: 0.9, stroke: '#7a6a55', 'stroke-width': r * 0.05 });
   out += poly([[x, y - r * 0.85], [x + r * 0.22, y], [x, y + r * 0.2], [x - r * 0.22, y]], '#d62828');
   out += poly([[x, y + r * 0.85], [x + r * 0.22, y], [x, y - r * 0.2], [x - r * 0.22, y]], '#7a6a55');
   out += text(x, y - r * 1.08, 'N', { face: 'sans', size: r * 0.5, fill: '#4a3c2c', anchor: 'middle' });
-  return out;
+  plan.top += out;
+  plan.obstacles.push({ name: 'the compass', shape: { kind: 'capsule', a: [x, y], b: [x, y - r * 1.3], r: r * 1.05 }, hard: true });
 }
 
-export function scaleBar(v: Viewport, x: number, y: number, metres: number, size: number): string {
-  const w = metres * v.ppm;
+function scaleBar(plan: MapPlan, x: number, y: number, metres: number, size: number): void {
+  const w = metres * plan.v.ppm;
   let out = rect(x, y, w / 2, size * 0.35, '#4a3c2c') + rect(x + w / 2, y, w / 2, size * 0.35, '#ffffff', { stroke: '#4a3c2c', 'stroke-width': size * 0.06 });
   out += text(x, y - size * 0.3, '0', { face: 'sans', size: size * 0.7, fill: '#4a3c2c', anchor: 'middle' });
   out += text(x + w, y - size * 0.3, `${metres} m`, { face: 'sans', size: size * 0.7, fill: '#4a3c2c', anchor: 'middle' });
-  return out;
+  plan.top += out;
+  plan.block('the scale bar', x - size * 0.6, y - size * 1.2, w + size * 2.4, size * 1.7);
 }
 
-/** A map pin with a label card, for the place maps. */
-export function pin(x: number, y: number, size: number, label: string, color: string, labelWidth: number, canvasWidth: number): string {
-  let out = ellipse(x, y, size * 0.55, size * 0.18, '#000000', { opacity: 0.25 });
-  out += path(`M${n(x)},${n(y)} C${n(x - size * 0.2)},${n(y - size * 0.7)} ${n(x - size * 0.75)},${n(y - size * 1.05)} ${n(x - size * 0.75)},${n(y - size * 1.55)} A${n(size * 0.75)},${n(size * 0.75)} 0 1 1 ${n(x + size * 0.75)},${n(y - size * 1.55)} C${n(x + size * 0.75)},${n(y - size * 1.05)} ${n(x + size * 0.2)},${n(y - size * 0.7)} ${n(x)},${n(y)} Z`, color, { stroke: '#ffffff', 'stroke-width': size * 0.08 });
-  out += circle(x, y - size * 1.55, size * 0.3, '#ffffff');
-  const cardH = size * 0.75;
-  // the card sits right of the pin unless it would leave the picture
-  const margin = size * 0.3;
-  let cx = x + size * 1.0;
-  let cy = y - size * 2.3;
-  if (cx + labelWidth > canvasWidth - margin) {
-    cx = x - size * 1.0 - labelWidth;
-    if (cx < margin) {
-      // too long for either side: centre it above the pin
-      cx = Math.min(Math.max(margin, x - labelWidth / 2), canvasWidth - margin - labelWidth);
-      cy = y - size * 3.1;
-    }
-  }
-  out += rect(cx, cy - cardH * 0.5, labelWidth, cardH, '#ffffff', { rx: cardH * 0.25, stroke: color, 'stroke-width': size * 0.06 });
-  out += text(cx + size * 0.3, cy + cardH * 0.18, label, { face: 'sans', size: cardH * 0.5, fill: '#2a2230' });
-  return out;
+/** A map pin; its label card is placed like any other label, and must be. */
+async function pin(plan: MapPlan, x: number, y: number, size: number, label: string, color: string): Promise<void> {
+  plan.svg += ellipse(x, y, size * 0.55, size * 0.18, '#000000', { opacity: 0.25 });
+  plan.svg += path(`M${n(x)},${n(y)} C${n(x - size * 0.2)},${n(y - size * 0.7)} ${n(x - size * 0.75)},${n(y - size * 1.05)} ${n(x - size * 0.75)},${n(y - size * 1.55)} A${n(size * 0.75)},${n(size * 0.75)} 0 1 1 ${n(x + size * 0.75)},${n(y - size * 1.55)} C${n(x + size * 0.75)},${n(y - size * 1.05)} ${n(x + size * 0.2)},${n(y - size * 0.7)} ${n(x)},${n(y)} Z`, color, { stroke: '#ffffff', 'stroke-width': size * 0.08 });
+  plan.svg += circle(x, y - size * 1.55, size * 0.3, '#ffffff');
+  plan.obstacles.push({ name: 'the pin', shape: { kind: 'capsule', a: [x, y - size * 0.3], b: [x, y - size * 1.55], r: size * 0.8 }, hard: true });
+  const style: LabelStyle = { face: 'sans', fill: '#2a2230', halo: '#ffffff', card: { fill: '#ffffff', stroke: color } };
+  const candidates = await aroundPoint(x, y - size * 1.4, [size * 0.85, size * 1.0], label, style, [size * 0.375, size * 0.32]);
+  plan.label(0, { name: `the card "${label}"`, text: label, style, required: true, candidates });
 }
 
 // ---------------------------------------------------------------------------------------------
 // The finished maps
 
-async function titleCard(x: number, y: number, w: number, title: string, subtitle: string, size: number): Promise<string> {
+async function titleCard(plan: MapPlan, x: number, y: number, w: number, title: string, subtitle: string, size: number): Promise<void> {
   const lines = await wrap(subtitle, 'sans', size * 0.5, w - size * 1.2, false);
   const h = size * 1.9 + lines.length * size * 0.68;
   let out = rect(x + size * 0.12, y + size * 0.16, w, h, '#000000', { rx: size * 0.4, opacity: 0.12 });
@@ -390,10 +461,11 @@ async function titleCard(x: number, y: number, w: number, title: string, subtitl
   lines.forEach((l, i) => {
     out += text(x + size * 0.6, y + size * 1.95 + i * size * 0.68, l, { face: 'sans', size: size * 0.5, fill: '#5a6470', bold: false });
   });
-  return out;
+  plan.top += out;
+  plan.block('the title card', x, y, w + size * 0.12, h + size * 0.16);
 }
 
-async function sectionLegend(x: number, y: number, w: number, size: number, withPosts: boolean): Promise<string> {
+async function sectionLegend(plan: MapPlan, x: number, y: number, w: number, size: number, withPosts: boolean): Promise<void> {
   const rowH = size * 2.1;
   const h = size * 2 + routeLines.length * rowH;
   let out = rect(x + size * 0.12, y + size * 0.16, w, h, '#000000', { rx: size * 0.4, opacity: 0.12 });
@@ -413,45 +485,58 @@ async function sectionLegend(x: number, y: number, w: number, size: number, with
       out += text(x + size * 2.0, ry + size * 1.45, ps.length === 1 ? `Puesto policial ${ps[0] ?? ''}` : `Puestos policiales ${ps.join(', ')}`, { face: 'sans', size: size * 0.5, fill: '#1B87B8', bold: false });
     }
   }
-  return out;
+  plan.top += out;
+  plan.block('the legend', x, y, w + size * 0.12, h + size * 0.16);
+}
+
+export interface DrawnMap {
+  readonly svg: string;
+  readonly layout: Layout;
 }
 
 /** "Recorrido de la Entrada": the five sections over the street map. */
-export async function routeMap(c: Canvas): Promise<string> {
+export async function routeMap(c: Canvas): Promise<DrawnMap> {
   const W = c.width;
   const H = c.height;
   const v = new Viewport([-17.4028, -66.2802], H * 34, W, H, W * 0.4, H * 0.5);
   const u = H / 100;
-  let out = baseMap(c, v);
-  out += routeOverlay(v, u * 1.25);
-  out += streetLabels(v, u * 1.45);
-  out += landmarksLayer(v, u * 1.3, u * 1.5);
-  out += routeEnds(v, u * 2);
-  out += await titleCard(W * 0.66, H * 0.04, W * 0.31, 'Recorrido de la Entrada', 'Gran Entrada Folklórica · viernes 14 de agosto de 2026. De la partida en el Sindicato Línea «Q» a la llegada en el Templo de San Ildefonso.', u * 3.2);
-  out += await sectionLegend(W * 0.66, H * 0.34, W * 0.31, u * 2.2, false);
-  out += compass(W * 0.06, H * 0.1, u * 4);
-  out += scaleBar(v, W * 0.04, H * 0.95, 500, u * 1.8);
-  out += text(W * 0.97, H * 0.975, 'G.A.M. Norvalle · plano esquemático, no a escala exacta', { face: 'sans', size: u * 1.3, fill: '#7a6a55', anchor: 'end', bold: false });
-  return out;
+  const plan = new MapPlan(v, W, H);
+  plan.svg = baseMap(c, v);
+  groundObstacles(plan);
+  addRoute(plan, u * 1.25);
+  await streetLabels(plan, u * 1.45, u * 1.25, true);
+  await landmarksLayer(plan, u * 1.3, u * 1.5);
+  await routeEnds(plan, u * 2);
+  await titleCard(plan, W * 0.66, H * 0.04, W * 0.31, 'Recorrido de la Entrada', 'Gran Entrada Folklórica · viernes 14 de agosto de 2026. De la partida en el Sindicato Línea «Q» a la llegada en el Templo de San Ildefonso.', u * 3.2);
+  await sectionLegend(plan, W * 0.66, H * 0.34, W * 0.31, u * 2.2, false);
+  compass(plan, W * 0.06, H * 0.1, u * 4);
+  scaleBar(plan, W * 0.04, H * 0.95, 500, u * 1.8);
+  const footer = 'G.A.M. Norvalle · plano esquemático, no a escala exacta';
+  const fw = await measure(footer, 'sans', u * 1.3, false);
+  plan.top += text(W * 0.97, H * 0.975, footer, { face: 'sans', size: u * 1.3, fill: '#7a6a55', anchor: 'end', bold: false });
+  plan.block('the footer', W * 0.97 - fw, H * 0.975 - u * 1.3, fw, u * 1.7);
+  return plan.finish(u * 0.6);
 }
 
 /** "Puestos policiales": the route with the eleven numbered posts. */
-export async function policeMap(c: Canvas): Promise<string> {
+export async function policeMap(c: Canvas): Promise<DrawnMap> {
   const W = c.width;
   const H = c.height;
   const v = new Viewport([-17.4018, -66.2795], H * 28.6, W, H, W * 0.3, H * 0.48);
   const u = W / 100;
-  let out = baseMap(c, v);
-  out += routeOverlay(v, u * 1.3);
-  out += streetLabels(v, u * 1.5);
-  out += landmarksLayer(v, u * 1.4, u * 1.6);
-  out += routeEnds(v, u * 2);
-  out += postMarkers(v, u * 2.2);
-  out += await titleCard(W * 0.5, H * 0.025, W * 0.46, 'Puestos policiales', 'Policía Nacional de Bolivia · operativo de la Entrada Folklórica 2026. Los 11 puestos de control y auxilio, numerados sobre el recorrido.', u * 4.2);
-  out += await sectionLegend(W * 0.5, H * 0.58, W * 0.47, u * 2.2, true);
-  out += compass(W * 0.08, H * 0.05, u * 4);
-  out += scaleBar(v, W * 0.06, H * 0.96, 250, u * 2);
-  return out;
+  const plan = new MapPlan(v, W, H);
+  plan.svg = baseMap(c, v);
+  groundObstacles(plan);
+  addRoute(plan, u * 1.3);
+  await streetLabels(plan, u * 1.5, u * 1.3, true);
+  await landmarksLayer(plan, u * 1.4, u * 1.6);
+  await routeEnds(plan, u * 2);
+  postMarkers(plan, u * 2.2);
+  await titleCard(plan, W * 0.5, H * 0.025, W * 0.46, 'Puestos policiales', 'Policía Nacional de Bolivia · operativo de la Entrada Folklórica 2026. Los 11 puestos de control y auxilio, numerados sobre el recorrido.', u * 4.2);
+  await sectionLegend(plan, W * 0.5, H * 0.58, W * 0.47, u * 2.2, true);
+  compass(plan, W * 0.08, H * 0.05, u * 4);
+  scaleBar(plan, W * 0.06, H * 0.96, 250, u * 2);
+  return plan.finish(u * 0.6);
 }
 
 export interface PlaceMapSpec {
@@ -464,23 +549,24 @@ export interface PlaceMapSpec {
 }
 
 /** A place's map: its surroundings with a pin and a label card. */
-export async function placeMap(c: Canvas, spec: PlaceMapSpec): Promise<string> {
+export async function placeMap(c: Canvas, spec: PlaceMapSpec): Promise<DrawnMap> {
   const W = c.width;
   const H = c.height;
   const scale = (W / spec.span) * 111_320 / Math.cos((spec.point[0] * Math.PI) / 180);
   const v = new Viewport(spec.point, scale, W, H, W * 0.46, H * 0.58);
   const u = H / 100;
-  let out = baseMap(c, v);
-  if (spec.route) out += routeOverlay(v, u * 1.4);
-  out += streetLabels(v, u * 2.2);
+  const plan = new MapPlan(v, W, H);
+  plan.svg = baseMap(c, v);
+  groundObstacles(plan);
+  if (spec.route) addRoute(plan, u * 1.4);
+  await streetLabels(plan, u * 2.2, spec.route ? u * 1.4 : 0, false);
   const near = landmarks.filter((lm) => Math.hypot(v.p(lm.at)[0] - v.p(spec.point)[0], v.p(lm.at)[1] - v.p(spec.point)[1]) < u * 12).map((lm) => lm.name);
-  out += landmarksLayer(v, u * 2, u * 2.3, near);
-  const size = u * 8;
-  const labelW = (await measure(spec.label, 'sans', size * 0.75 * 0.5, true)) + size * 0.6;
+  await landmarksLayer(plan, u * 2, u * 2.3, near);
   const [px, py] = v.p(spec.point);
-  out += pin(px, py, size, spec.label, '#d62828', labelW, W);
-  out += await titleCard(W * 0.03, H * 0.04, W * 0.42, spec.label, spec.note, u * 4);
-  out += compass(W * 0.93, H * 0.1, u * 5);
-  out += scaleBar(v, W * 0.05, H * 0.93, spec.span > 1500 ? 500 : 200, u * 2.4);
-  return out;
+  await pin(plan, px, py, u * 8, spec.label, '#d62828');
+  await titleCard(plan, W * 0.03, H * 0.04, W * 0.42, spec.label, spec.note, u * 4);
+  compass(plan, W * 0.93, H * 0.1, u * 5);
+  scaleBar(plan, W * 0.05, H * 0.93, spec.span > 1500 ? 500 : 200, u * 2.4);
+  return plan.finish(u * 0.6);
 }
+

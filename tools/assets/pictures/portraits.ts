@@ -43,30 +43,48 @@ export function mayorPortrait(c: Canvas, rng: Rng): string {
   out += poly([[cx - W * 0.013, H * 0.615], [cx + W * 0.013, H * 0.615], [cx + W * 0.022, H * 0.76], [cx, H * 0.8], [cx - W * 0.022, H * 0.76]], '#7a1e2e');
   out += poly([[cx - W * 0.07, H * 0.585], [cx - W * 0.015, H * 0.86], [cx - W * 0.11, H * 0.7]], '#1b1e28');
   out += poly([[cx + W * 0.07, H * 0.585], [cx + W * 0.015, H * 0.86], [cx + W * 0.11, H * 0.7]], '#1b1e28');
+  for (const side of [-1, 1] as const) {
+    out += poly([[cx + side * W * 0.062, H * 0.585], [cx + side * W * 0.13, H * 0.63], [cx + side * W * 0.105, H * 0.655], [cx + side * W * 0.12, H * 0.675], [cx + side * W * 0.03, H * 0.84]], '#20232e', { stroke: '#3a4052', 'stroke-width': W * 0.002 });
+  }
+  out += poly([[cx - W * 0.16, H * 0.74], [cx - W * 0.11, H * 0.735], [cx - W * 0.115, H * 0.75], [cx - W * 0.158, H * 0.752]], '#f7f7f4');
   // the municipal sash in the national colours, over the right shoulder
   out += poly([[cx + W * 0.17, H * 0.6], [cx + W * 0.235, H * 0.635], [cx - W * 0.12, H], [cx - W * 0.2, H]], '#d62828');
   out += poly([[cx + W * 0.188, H * 0.61], [cx + W * 0.215, H * 0.625], [cx - W * 0.147, H], [cx - W * 0.175, H]], '#f2c94c');
   out += poly([[cx + W * 0.202, H * 0.617], [cx + W * 0.215, H * 0.625], [cx - W * 0.147, H], [cx - W * 0.161, H]], '#1d9a4a');
   out += circle(cx - W * 0.1, H * 0.92, W * 0.025, '#e8c063', { stroke: '#b58a2c', 'stroke-width': W * 0.004 });
   // neck and head
-  out += rect(cx - W * 0.042, H * 0.47, W * 0.084, H * 0.12, darken(skin, 0.1));
-  out += path(`M${n(cx - W * 0.042)},${n(H * 0.55)} Q${n(cx)},${n(H * 0.6)} ${n(cx + W * 0.042)},${n(H * 0.55)}`, 'none', { stroke: darken(skin, 0.2), 'stroke-width': W * 0.003 });
+  out += path(`M${n(cx - W * 0.05)},${n(H * 0.46)} C${n(cx - W * 0.048)},${n(H * 0.52)} ${n(cx - W * 0.058)},${n(H * 0.56)} ${n(cx - W * 0.066)},${n(H * 0.6)} L${n(cx + W * 0.066)},${n(H * 0.6)} C${n(cx + W * 0.058)},${n(H * 0.56)} ${n(cx + W * 0.048)},${n(H * 0.52)} ${n(cx + W * 0.05)},${n(H * 0.46)} Z`, darken(skin, 0.08));
+  out += path(`M${n(cx - W * 0.05)},${n(H * 0.48)} C${n(cx - W * 0.02)},${n(H * 0.535)} ${n(cx + W * 0.02)},${n(H * 0.535)} ${n(cx + W * 0.05)},${n(H * 0.48)} L${n(cx + W * 0.05)},${n(H * 0.5)} C${n(cx + W * 0.02)},${n(H * 0.55)} ${n(cx - W * 0.02)},${n(H * 0.55)} ${n(cx - W * 0.05)},${n(H * 0.5)} Z`, darken(skin, 0.22), { opacity: 0.7 });
+  // shirt collar round the neck
+  out += path(`M${n(cx - W * 0.066)},${n(H * 0.6)} L${n(cx - W * 0.058)},${n(H * 0.565)} L${n(cx)},${n(H * 0.61)} L${n(cx + W * 0.058)},${n(H * 0.565)} L${n(cx + W * 0.066)},${n(H * 0.6)} L${n(cx)},${n(H * 0.64)} Z`, '#f7f7f4');
   out += ellipse(cx - W * 0.093, H * 0.385, W * 0.014, H * 0.032, darken(skin, 0.05));
   out += ellipse(cx + W * 0.093, H * 0.385, W * 0.014, H * 0.032, darken(skin, 0.05));
   out += path(`M${n(cx - W * 0.092)},${n(H * 0.33)} C${n(cx - W * 0.095)},${n(H * 0.47)} ${n(cx - W * 0.05)},${n(H * 0.525)} ${n(cx)},${n(H * 0.525)} C${n(cx + W * 0.05)},${n(H * 0.525)} ${n(cx + W * 0.095)},${n(H * 0.47)} ${n(cx + W * 0.092)},${n(H * 0.33)} C${n(cx + W * 0.09)},${n(H * 0.2)} ${n(cx - W * 0.09)},${n(H * 0.2)} ${n(cx - W * 0.092)},${n(H * 0.33)} Z`, skin);
   // hair, parted on the left, greying at the temples
   out += path(`M${n(cx - W * 0.097)},${n(H * 0.36)} C${n(cx - W * 0.11)},${n(H * 0.2)} ${n(cx - W * 0.02)},${n(H * 0.15)} ${n(cx + W * 0.05)},${n(H * 0.18)} C${n(cx + W * 0.1)},${n(H * 0.2)} ${n(cx + W * 0.105)},${n(H * 0.28)} ${n(cx + W * 0.097)},${n(H * 0.36)} C${n(cx + W * 0.085)},${n(H * 0.29)} ${n(cx + W * 0.06)},${n(H * 0.26)} ${n(cx - W * 0.03)},${n(H * 0.265)} C${n(cx - W * 0.07)},${n(H * 0.27)} ${n(cx - W * 0.085)},${n(H * 0.3)} ${n(cx - W * 0.097)},${n(H * 0.36)} Z`, '#2a1d16');
   out += path(`M${n(cx - W * 0.03)},${n(H * 0.265)} C${n(cx - W * 0.02)},${n(H * 0.22)} ${n(cx + W * 0.01)},${n(H * 0.19)} ${n(cx + W * 0.04)},${n(H * 0.185)}`, 'none', { stroke: '#4a3a30', 'stroke-width': W * 0.003 });
-  out += path(`M${n(cx - W * 0.097)},${n(H * 0.36)} C${n(cx - W * 0.098)},${n(H * 0.33)} ${n(cx - W * 0.094)},${n(H * 0.31)} ${n(cx - W * 0.088)},${n(H * 0.3)}`, 'none', { stroke: '#9a918a', 'stroke-width': W * 0.006 });
-  out += path(`M${n(cx + W * 0.097)},${n(H * 0.36)} C${n(cx + W * 0.098)},${n(H * 0.33)} ${n(cx + W * 0.094)},${n(H * 0.31)} ${n(cx + W * 0.088)},${n(H * 0.3)}`, 'none', { stroke: '#9a918a', 'stroke-width': W * 0.006 });
+  out += path(`M${n(cx - W * 0.096)},${n(H * 0.355)} C${n(cx - W * 0.1)},${n(H * 0.31)} ${n(cx - W * 0.09)},${n(H * 0.285)} ${n(cx - W * 0.075)},${n(H * 0.275)} C${n(cx - W * 0.083)},${n(H * 0.3)} ${n(cx - W * 0.088)},${n(H * 0.33)} ${n(cx - W * 0.096)},${n(H * 0.355)} Z`, '#5a4c44', { opacity: 0.8 });
+  out += path(`M${n(cx + W * 0.096)},${n(H * 0.355)} C${n(cx + W * 0.1)},${n(H * 0.31)} ${n(cx + W * 0.09)},${n(H * 0.285)} ${n(cx + W * 0.075)},${n(H * 0.275)} C${n(cx + W * 0.083)},${n(H * 0.3)} ${n(cx + W * 0.088)},${n(H * 0.33)} ${n(cx + W * 0.096)},${n(H * 0.355)} Z`, '#5a4c44', { opacity: 0.8 });
+  // the face's modelling: shade under the cheekbones and along the jaw, light on the forehead
+  out += path(`M${n(cx - W * 0.088)},${n(H * 0.4)} C${n(cx - W * 0.08)},${n(H * 0.47)} ${n(cx - W * 0.045)},${n(H * 0.515)} ${n(cx)},${n(H * 0.52)} C${n(cx + W * 0.045)},${n(H * 0.515)} ${n(cx + W * 0.08)},${n(H * 0.47)} ${n(cx + W * 0.088)},${n(H * 0.4)} C${n(cx + W * 0.07)},${n(H * 0.47)} ${n(cx + W * 0.04)},${n(H * 0.5)} ${n(cx)},${n(H * 0.503)} C${n(cx - W * 0.04)},${n(H * 0.5)} ${n(cx - W * 0.07)},${n(H * 0.47)} ${n(cx - W * 0.088)},${n(H * 0.4)} Z`, darken(skin, 0.16), { opacity: 0.55 });
+  out += ellipse(cx, H * 0.3, W * 0.055, H * 0.03, '#f0b48a', { opacity: 0.25 });
   // face
   out += path(`M${n(cx - W * 0.058)},${n(H * 0.335)} q${n(W * 0.022)},${n(-H * 0.016)} ${n(W * 0.042)},${n(-H * 0.002)} M${n(cx + W * 0.016)},${n(H * 0.333)} q${n(W * 0.022)},${n(-H * 0.014)} ${n(W * 0.042)},${n(H * 0.002)}`, 'none', { stroke: '#2a1d16', 'stroke-width': W * 0.006, 'stroke-linecap': 'round' });
-  out += ellipse(cx - W * 0.036, H * 0.365, W * 0.012, H * 0.01, '#ffffff') + ellipse(cx + W * 0.036, H * 0.365, W * 0.012, H * 0.01, '#ffffff');
-  out += circle(cx - W * 0.034, H * 0.366, W * 0.0065, '#2a1a12') + circle(cx + W * 0.038, H * 0.366, W * 0.0065, '#2a1a12');
+  for (const side of [-1, 1] as const) {
+    const ex = cx + side * W * 0.036;
+    const ey = H * 0.366;
+    out += path(`M${n(ex - W * 0.016)},${n(ey)} Q${n(ex)},${n(ey - H * 0.014)} ${n(ex + W * 0.016)},${n(ey)} Q${n(ex)},${n(ey + H * 0.009)} ${n(ex - W * 0.016)},${n(ey)} Z`, '#f4efe6');
+    out += circle(ex + W * 0.001, ey - H * 0.001, W * 0.0068, '#4a2c1a') + circle(ex + W * 0.001, ey - H * 0.001, W * 0.0034, '#1a0f0a');
+    out += circle(ex + W * 0.003, ey - H * 0.004, W * 0.0014, '#ffffff');
+    out += path(`M${n(ex - W * 0.017)},${n(ey)} Q${n(ex)},${n(ey - H * 0.016)} ${n(ex + W * 0.017)},${n(ey - H * 0.001)}`, 'none', { stroke: '#2a1d16', 'stroke-width': W * 0.0028, 'stroke-linecap': 'round' });
+    out += path(`M${n(ex - W * 0.012)},${n(ey + H * 0.011)} Q${n(ex)},${n(ey + H * 0.016)} ${n(ex + W * 0.013)},${n(ey + H * 0.01)}`, 'none', { stroke: darken(skin, 0.22), 'stroke-width': W * 0.0018, opacity: 0.7 });
+  }
   out += path(`M${n(cx + W * 0.004)},${n(H * 0.37)} C${n(cx - W * 0.004)},${n(H * 0.41)} ${n(cx - W * 0.014)},${n(H * 0.425)} ${n(cx - W * 0.006)},${n(H * 0.43)} L${n(cx + W * 0.014)},${n(H * 0.428)}`, 'none', { stroke: darken(skin, 0.28), 'stroke-width': W * 0.004, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
-  out += path(`M${n(cx - W * 0.038)},${n(H * 0.452)} C${n(cx - W * 0.02)},${n(H * 0.44)} ${n(cx + W * 0.02)},${n(H * 0.44)} ${n(cx + W * 0.038)},${n(H * 0.452)} C${n(cx + W * 0.02)},${n(H * 0.462)} ${n(cx - W * 0.02)},${n(H * 0.462)} ${n(cx - W * 0.038)},${n(H * 0.452)} Z`, '#3a241a');
-  out += path(`M${n(cx - W * 0.026)},${n(H * 0.472)} q${n(W * 0.026)},${n(H * 0.02)} ${n(W * 0.052)},0`, 'none', { stroke: '#8a3a2a', 'stroke-width': W * 0.004, 'stroke-linecap': 'round' });
-  out += ellipse(cx - W * 0.058, H * 0.42, W * 0.018, H * 0.012, '#e58a7a', { opacity: 0.28 }) + ellipse(cx + W * 0.058, H * 0.42, W * 0.018, H * 0.012, '#e58a7a', { opacity: 0.28 });
+  out += path(`M${n(cx - W * 0.034)},${n(H * 0.455)} C${n(cx - W * 0.02)},${n(H * 0.443)} ${n(cx + W * 0.02)},${n(H * 0.443)} ${n(cx + W * 0.034)},${n(H * 0.455)} C${n(cx + W * 0.02)},${n(H * 0.452)} ${n(cx - W * 0.02)},${n(H * 0.452)} ${n(cx - W * 0.034)},${n(H * 0.455)} Z`, '#3a2a20');
+  out += path(`M${n(cx - W * 0.026)},${n(H * 0.47)} Q${n(cx)},${n(H * 0.482)} ${n(cx + W * 0.026)},${n(H * 0.47)} Q${n(cx)},${n(H * 0.476)} ${n(cx - W * 0.026)},${n(H * 0.47)} Z`, '#8e4a3c');
+  out += path(`M${n(cx - W * 0.022)},${n(H * 0.474)} Q${n(cx)},${n(H * 0.49)} ${n(cx + W * 0.022)},${n(H * 0.474)}`, 'none', { stroke: darken(skin, 0.18), 'stroke-width': W * 0.0022, opacity: 0.6 });
+  out += path(`M${n(cx - W * 0.03)},${n(H * 0.425)} Q${n(cx - W * 0.04)},${n(H * 0.45)} ${n(cx - W * 0.036)},${n(H * 0.47)} M${n(cx + W * 0.03)},${n(H * 0.425)} Q${n(cx + W * 0.04)},${n(H * 0.45)} ${n(cx + W * 0.036)},${n(H * 0.47)}`, 'none', { stroke: darken(skin, 0.18), 'stroke-width': W * 0.0022, opacity: 0.6 });
+  out += ellipse(cx - W * 0.058, H * 0.42, W * 0.02, H * 0.014, '#d9735f', { opacity: 0.14 }) + ellipse(cx + W * 0.058, H * 0.42, W * 0.02, H * 0.014, '#d9735f', { opacity: 0.14 });
   return out;
 }
 

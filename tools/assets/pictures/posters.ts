@@ -51,6 +51,9 @@ export async function afiche(c: Canvas, ctx: SceneContext, info: ActInfo, draw: 
   let out = rect(0, 0, W, H, c.linear([[0, info.light], [1, info.dark]]));
   out += sunburst(W / 2, H * 0.36, H * 0.9, '#ffffff', 0.06);
   out += confetti(rng.fork('c'), 0, 0, W, H, 160, W * 0.012, 0.7);
+  // deep bands under the small lettering at the head and the foot, whatever the act's colours
+  const deep = darken(info.dark, 0.5);
+  out += rect(0, 0, W, H * 0.102, deep, { opacity: 0.94 });
   const head = await fitted(W / 2, H * 0.055, 'FESTIVIDAD DE LA VIRGEN DE CANTELVA', W * 0.84, { face: 'sans', size: W * 0.036, fill: '#ffffff', anchor: 'middle', spacing: W * 0.004 });
   out += head.svg;
   out += text(W / 2, H * 0.085, 'NORVALLE 2026', { face: 'sans', size: W * 0.028, fill: '#ffe7a8', anchor: 'middle', spacing: W * 0.01 });
@@ -89,15 +92,16 @@ export async function afiche(c: Canvas, ctx: SceneContext, info: ActInfo, draw: 
     out += t.svg;
     ty += titleSize * 1.05;
   }
-  out += (await fitted(W / 2, subtitleY, 'Fiesta de la Integración Nacional', W * 0.8, { face: 'serif', size: W * 0.05, fill: '#ffe7a8', anchor: 'middle', italic: true })).svg;
+  out += (await fitted(W / 2, subtitleY, 'Fiesta de la Integración Nacional', W * 0.8, { face: 'serif', size: W * 0.05, fill: '#ffe7a8', anchor: 'middle', italic: true, stroke: deep, strokeWidth: W * 0.006 })).svg;
   out += rect(W * 0.06, bandTop, W * 0.88, bandH, '#ffffff', { rx: bandH * 0.22 });
-  out += (await fitted(W / 2, bandTop + bandH * 0.7, `${info.date.toUpperCase()} · ${info.time}`, W * 0.82, { face: 'sans', size: bandH * 0.6, fill: info.dark, anchor: 'middle' })).svg;
+  out += (await fitted(W / 2, bandTop + bandH * 0.7, `${info.date.toUpperCase()} · ${info.time}`, W * 0.82, { face: 'sans', size: bandH * 0.6, fill: darken(info.dark, 0.4), anchor: 'middle' })).svg;
   placeLines.forEach((l, i) => {
-    out += text(W / 2, placeY + i * placeSize * 1.3, l, { face: 'sans', size: placeSize, fill: '#ffffff', anchor: 'middle', bold: false });
+    out += text(W / 2, placeY + i * placeSize * 1.3, l, { face: 'sans', size: placeSize, fill: '#ffffff', anchor: 'middle', bold: false, stroke: deep, strokeWidth: placeSize * 0.22 });
   });
-  // festival ribbon and seal
+  // festival ribbon, then the seal on the deep foot
+  out += rect(0, ribbonTop + H * 0.045, W, H - ribbonTop - H * 0.045, deep);
   out += rect(0, ribbonTop, W, H * 0.045, '#e8c063');
-  out += (await fitted(W / 2, ribbonTop + H * 0.031, `${FESTIVAL_DATES.toUpperCase()} · NORVALLE 2026`, W * 0.9, { face: 'sans', size: W * 0.034, fill: darken(info.dark, 0.3), anchor: 'middle', spacing: W * 0.003 })).svg;
+  out += (await fitted(W / 2, ribbonTop + H * 0.031, `${FESTIVAL_DATES.toUpperCase()} · NORVALLE 2026`, W * 0.9, { face: 'sans', size: W * 0.034, fill: '#3b2a12', anchor: 'middle', spacing: W * 0.003 })).svg;
   out += await gamMark(W * 0.06, H * 0.932, H * 0.05, rng, true);
   out += (await fitted(W * 0.94, H * 0.968, '¡Que viva la Virgen de Cantelva!', W * 0.46, { face: 'serif', size: W * 0.03, fill: '#ffffff', anchor: 'end', italic: true })).svg;
   out += bunting(-10, H * 0.005, W + 10, H * 0.005, H * 0.02, W * 0.022, rng.fork('b'));
@@ -130,40 +134,20 @@ export async function officialArt(c: Canvas, ctx: SceneContext, opts: { native: 
   out += confetti(rng.fork('petals'), 0, H * 0.7, W, H * 0.2, 120, W * 0.012, 0.85);
   // lettering
   out += (await fitted(W / 2, H * 0.07, 'VIRGEN DE CANTELVA', W * 0.86, { face: 'serif', size: W * 0.09, fill: '#ffffff', anchor: 'middle', spacing: W * 0.006, stroke: darken(opts.dark, 0.4), strokeWidth: W * 0.008 })).svg;
-  out += (await fitted(W / 2, H * 0.115, opts.title, W * 0.8, { face: 'serif', size: W * 0.045, fill: '#ffe7a8', anchor: 'middle', italic: true })).svg;
+  out += (await fitted(W / 2, H * 0.115, opts.title, W * 0.8, { face: 'serif', size: W * 0.045, fill: '#ffe7a8', anchor: 'middle', italic: true, stroke: darken(opts.dark, 0.5), strokeWidth: W * 0.0055 })).svg;
   out += rect(0, H * 0.86, W, H * 0.14, darken(opts.dark, 0.35), { opacity: 0.85 });
   out += (await fitted(W / 2, H * 0.9, `NORVALLE 2026 · ${FESTIVAL_DATES.toUpperCase()}`, W * 0.88, { face: 'sans', size: W * 0.036, fill: '#ffffff', anchor: 'middle', spacing: W * 0.004 })).svg;
   out += await gamMark(W * 0.3, H * 0.925, H * 0.05, rng, true);
   return out;
 }
 
-/** Title card of a video, landscape. */
-export async function videoPoster(c: Canvas, ctx: SceneContext, draw: SceneDrawer, opts: { title: string; line: string; chip: string; time: TimeOfDay; accent: string }): Promise<string> {
-  const { rng } = ctx;
-  const W = c.width;
-  const H = c.height;
-  const { sub, body } = sceneInCanvas(c, W, H, rng.fork('scene'), draw, ctx, opts.time);
-  let out = c.inset(0, 0, W, H, sub, body);
-  out += rect(0, 0, W, H, c.linear([[0, '#000000', 0.35], [0.35, '#000000', 0], [0.55, '#000000', 0], [1, '#000000', 0.82]]));
-  const side = rng.chance(0.5) ? 'start' : 'middle';
-  const x = side === 'start' ? W * 0.06 : W / 2;
-  const lines = (await wrap(opts.title.toUpperCase(), 'sans', H * 0.1, W * 0.86)).slice(0, 2);
-  const titleSize = H * 0.1;
-  let y = H * 0.86 - (lines.length - 1) * titleSize * 1.05;
-  // chip above the title
-  const chipW = W * 0.2;
-  const chipX = side === 'start' ? x : x - chipW / 2;
-  const chipY = y - titleSize - H * 0.075;
-  out += rect(chipX, chipY, chipW, H * 0.065, opts.accent, { rx: H * 0.032 });
-  out += (await fitted(chipX + chipW / 2, chipY + H * 0.045, opts.chip, chipW * 0.86, { face: 'sans', size: H * 0.036, fill: '#ffffff', anchor: 'middle', spacing: H * 0.004 })).svg;
-  for (const l of lines) {
-    const t = await fitted(x, y, l, W * 0.88, { face: 'sans', size: titleSize, fill: '#ffffff', anchor: side, stroke: '#000000', strokeWidth: H * 0.006 });
-    out += t.svg;
-    y += titleSize * 1.05;
-  }
-  out += (await fitted(x, H * 0.95, opts.line, W * 0.86, { face: 'sans', size: H * 0.042, fill: '#ffe7a8', anchor: side, spacing: H * 0.003 })).svg;
-  out += await gamMark(W - H * 0.09 - W * 0.2, H * 0.04, H * 0.09, rng, true);
-  return out;
+/**
+ * A video's poster: the scene alone. Cards and the player letter the title over it themselves, so
+ * lettering here would show the title twice.
+ */
+export function videoPoster(c: Canvas, ctx: SceneContext, draw: SceneDrawer, time: TimeOfDay): Promise<string> {
+  const { sub, body } = sceneInCanvas(c, c.width, c.height, ctx.rng.fork('scene'), draw, ctx, time);
+  return Promise.resolve(c.inset(0, 0, c.width, c.height, sub, body));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -175,10 +159,10 @@ export interface BannerText {
 }
 
 /** Flat banner artwork at any aspect: Virgin on the left, lettering, dancers on the right. */
-export async function bannerArt(c: Canvas, rng: Rng, words: BannerText, dancers: readonly Costume[], crest = false): Promise<string> {
+export async function bannerArt(c: Canvas, rng: Rng, words: BannerText, dancers: readonly Costume[], crest = false, ground: readonly [string, string] = ['#1B87B8', '#0d4f73']): Promise<string> {
   const W = c.width;
   const H = c.height;
-  let out = rect(0, 0, W, H, c.linear([[0, '#1B87B8'], [1, '#0d4f73']], 0, 0, 1, 1));
+  let out = rect(0, 0, W, H, c.linear([[0, ground[0]], [1, ground[1]]], 0, 0, 1, 1));
   out += sunburst(H * 0.55, H * 0.45, W * 0.7, '#ffffff', 0.07, 30);
   out += confetti(rng.fork('c'), 0, 0, W, H, Math.round(W / 12), H * 0.03, 0.8);
   // tricolour edge
@@ -198,10 +182,10 @@ export async function bannerArt(c: Canvas, rng: Rng, words: BannerText, dancers:
   const x1 = W - H * 0.28 - (count - 1) * H * 0.36 - H * 0.26;
   const mid = (x0 + x1) / 2;
   const width = Math.max(H * 0.8, x1 - x0);
-  const t = await fitted(mid, H * 0.42, words.title, width, { face: 'sans', size: H * 0.2, fill: '#ffffff', anchor: 'middle', stroke: '#0b3550', strokeWidth: H * 0.015 });
+  const t = await fitted(mid, H * 0.42, words.title, width, { face: 'sans', size: H * 0.2, fill: '#ffffff', anchor: 'middle', stroke: '#0b3550', strokeWidth: H * 0.018 });
   out += t.svg;
-  out += (await fitted(mid, H * 0.42 + t.size * 0.75, words.subtitle, width * 0.95, { face: 'serif', size: H * 0.085, fill: '#ffe7a8', anchor: 'middle', italic: true })).svg;
-  out += (await fitted(mid, H * 0.84, `${FESTIVAL_DATES.toUpperCase()} · NORVALLE 2026`, width * 0.9, { face: 'sans', size: H * 0.065, fill: '#ffffff', anchor: 'middle', spacing: H * 0.006 })).svg;
+  out += (await fitted(mid, H * 0.42 + t.size * 0.75, words.subtitle, width * 0.95, { face: 'serif', size: H * 0.085, fill: '#ffe7a8', anchor: 'middle', italic: true, stroke: '#0b3550', strokeWidth: H * 0.011 })).svg;
+  out += (await fitted(mid, H * 0.84, `${FESTIVAL_DATES.toUpperCase()} · NORVALLE 2026`, width * 0.9, { face: 'sans', size: H * 0.065, fill: '#ffffff', anchor: 'middle', spacing: H * 0.006, stroke: '#0b3550', strokeWidth: H * 0.0085 })).svg;
   if (crest) {
     const s = Math.round(H * 0.3);
     const sub = c.sub(s, s, rng.fork('crest'));
@@ -215,13 +199,20 @@ export async function bannerArt(c: Canvas, rng: Rng, words: BannerText, dancers:
 export type BannerSetting = 'welcome' | 'avenue' | 'roundabout' | 'highway';
 
 /** The banner photographed in place: a billboard by the road or a street banner over the avenue. */
-export async function bannerInPlace(c: Canvas, ctx: SceneContext, setting: BannerSetting, words: BannerText, dancers: readonly Costume[]): Promise<string> {
+export interface BannerView {
+  /** Where the road vanishes, as a fraction of the width. */
+  readonly vanish?: number;
+  readonly ground?: readonly [string, string];
+}
+
+export async function bannerInPlace(c: Canvas, ctx: SceneContext, setting: BannerSetting, words: BannerText, dancers: readonly Costume[], view: BannerView = {}): Promise<string> {
   const { rng, time } = ctx;
   const W = c.width;
   const H = c.height;
   if (setting === 'avenue' || setting === 'highway') {
     const horizon = H * 0.58;
-    const cam = new Camera(W * 0.9, W * rng.range(0.45, 0.55), horizon, 1.7);
+    const vanish = rng.range(0.45, 0.55);
+    const cam = new Camera(W * 0.9, W * (view.vanish ?? vanish), horizon, 1.7);
     let out = sky(c, time, horizon, rng.fork('sky'));
     out += mountains(c, time, horizon, rng.fork('m'), { amp: H * 0.14 });
     out += haze(c, time, horizon, H * 0.05);
@@ -256,7 +247,7 @@ export async function bannerInPlace(c: Canvas, ctx: SceneContext, setting: Banne
     const bh = s * 2.6;
     out += line(lx, ly, lx, topY - s * 0.3, '#3b3b44', s * 0.18) + line(rx, ly, rx, topY - s * 0.3, '#3b3b44', s * 0.18);
     const art = c.sub(Math.round(rx - lx), Math.round(bh), rng.fork('art'));
-    out += c.inset(lx, topY, rx - lx, bh, art, await bannerArt(art, rng.fork('artbody'), words, dancers));
+    out += c.inset(lx, topY, rx - lx, bh, art, await bannerArt(art, rng.fork('artbody'), words, dancers, false, view.ground));
     out += line(lx, topY, rx, topY, '#222', s * 0.04) + line(lx, topY + bh, rx, topY + bh, '#222', s * 0.04);
     // a few people and cars under it
     for (let i = 0; i < 8; i++) {
@@ -319,7 +310,7 @@ export async function entryOrderPoster(c: Canvas, rng: Rng, list: readonly Frate
   out += bunting(-10, H * 0.2, W + 10, H * 0.2, H * 0.03, W * 0.012, rng.fork('b'));
   out += await sealMarkup(W * 0.065, H * 0.1, H * 0.075, rng);
   out += text(W * 0.13, H * 0.085, 'ROL DE INGRESO 2026', { face: 'sans', size: H * 0.07, fill: '#ffffff', spacing: W * 0.002 });
-  out += (await fitted(W * 0.13, H * 0.145, 'Gran Entrada Folklórica en honor a la Virgen de Cantelva · Viernes 14 de agosto · 08:00', W * 0.56, { face: 'sans', size: H * 0.027, fill: '#ffe7a8', bold: false })).svg;
+  out += (await fitted(W * 0.13, H * 0.145, 'Gran Entrada Folklórica en honor a la Virgen de Cantelva · Viernes 14 de agosto · 08:00', W * 0.56, { face: 'sans', size: H * 0.027, fill: '#ffffff', bold: false })).svg;
   out += text(W * 0.965, H * 0.075, 'A.F.F.V.C.', { face: 'sans', size: H * 0.04, fill: '#ffffff', anchor: 'end' });
   out += text(W * 0.965, H * 0.11, 'Asociación de Fraternidades Folklóricas', { face: 'sans', size: H * 0.019, fill: '#ffffff', anchor: 'end', bold: false });
   out += text(W * 0.965, H * 0.135, 'Virgen de Cantelva', { face: 'sans', size: H * 0.019, fill: '#ffffff', anchor: 'end', bold: false });
@@ -338,13 +329,13 @@ export async function entryOrderPoster(c: Canvas, rng: Rng, list: readonly Frate
     const y = top + row * rowH;
     if (row % 2 === 0) out += rect(x, y - rowH * 0.72, colW - W * 0.012, rowH, '#f1e6cf');
     const badge = rowH * 0.38;
-    out += circle(x + badge * 1.2, y - rowH * 0.22, badge, ['#d62828', '#1B87B8', '#7B3FA0', '#E9A825'][col % 4] ?? '#d62828');
+    out += circle(x + badge * 1.2, y - rowH * 0.22, badge, ['#c62222', '#156f99', '#7B3FA0', '#9a6a0c'][col % 4] ?? '#c62222');
     out += text(x + badge * 1.2, y - rowH * 0.22 + badge * 0.42, String(i + 1), { face: 'sans', size: badge * 1.1, fill: '#ffffff', anchor: 'middle' });
     const nameW = colW - badge * 2.8 - W * 0.09;
     out += (await fitted(x + badge * 2.7, y - rowH * 0.12, f.name, nameW, { face: 'narrow', size: rowH * 0.5, fill: '#2a2230' })).svg;
     out += text(x + colW - W * 0.02, y - rowH * 0.12, f.dance.toUpperCase(), { face: 'narrow', size: rowH * 0.34, fill: '#8a5a2b', anchor: 'end' });
   }
-  out += rect(0, H * 0.93, W, H * 0.07, '#1B87B8');
+  out += rect(0, H * 0.93, W, H * 0.07, '#156f99');
   out += (await fitted(W * 0.03, H * 0.975, 'Partida: Sindicato Línea «Q», Av. Martín Cárdenas · Llegada: Templo de San Ildefonso', W * 0.52, { face: 'sans', size: H * 0.024, fill: '#ffffff', bold: false })).svg;
   out += text(W * 0.97, H * 0.977, 'NORVALLE 2026 · G.A.M. NORVALLE', { face: 'sans', size: H * 0.026, fill: '#ffffff', anchor: 'end', spacing: W * 0.001 });
   return out;

@@ -5,13 +5,13 @@ import { type EventCategory, type FestivalEvent } from '../../../src/catalogue/i
 import { Rng } from '../shared/random.ts';
 import { coatOfArms, circularLogo, horizontalLogo } from './emblems.ts';
 import { ENTRY_ORDER_POSTER } from './inventory.ts';
-import { placeMap, policeMap, routeMap } from './maps.ts';
+import { placeMap, type PlaceMapSpec, policeMap, routeMap } from './maps.ts';
 import { type Costume } from './pieces/figures.ts';
 import { type TimeOfDay } from './pieces/scenery.ts';
 import { guideIllustration, mayorPortrait } from './portraits.ts';
-import { afiche, type ActInfo, bannerInPlace, type BannerSetting, type BannerText, entryOrderPoster, FESTIVAL_DATES, officialArt, type SceneDrawer, videoPoster } from './posters.ts';
+import { afiche, type ActInfo, bannerInPlace, type BannerSetting, type BannerText, entryOrderPoster, officialArt, type SceneDrawer, videoPoster } from './posters.ts';
 import { fraternities } from './fraternities.ts';
-import { type SceneContext } from './scenes/common.ts';
+import { reframe, type SceneContext } from './scenes/common.ts';
 import { embroideryClose, maskClose } from './scenes/closeups.ts';
 import { alasitaLane, alasitaTable } from './scenes/fair.ts';
 import { calvarioArrival, candleDevotee, childRest, ekekoClose, elderQuena, grandstand, roundDance, stoneAguayo, teaStall, weaveClose, workshopHanging, yatiriBlessing } from './scenes/moments.ts';
@@ -51,6 +51,11 @@ function timeFor(t: string, rng: Rng, fallback?: TimeOfDay): TimeOfDay {
 
 const weekdays: Readonly<Record<string, string>> = { DOM: 'Domingo', LUN: 'Lunes', MAR: 'Martes', MIÉ: 'Miércoles', JUE: 'Jueves', VIE: 'Viernes', SÁB: 'Sábado' };
 
+/** Where a poster says an act happens, where the map's point alone would say less than the act's texts. */
+const posterPlaces: Readonly<Record<string, string>> = {
+  'd4-alasita': 'Plaza de las Sirenas, Av. Martín Cárdenas · junto al Mercado Martín Cárdenas',
+};
+
 function actInfo(e: FestivalEvent, dayOf: (e: FestivalEvent) => { dateLabel: string; weekdayShort: string }): ActInfo {
   const day = dayOf(e);
   const cat: EventCategory = e.category;
@@ -59,7 +64,7 @@ function actInfo(e: FestivalEvent, dayOf: (e: FestivalEvent) => { dateLabel: str
     title: e.title,
     date,
     time: e.endTime === undefined ? e.startTime : `${e.startTime} a ${e.endTime}`,
-    place: e.place.point.label,
+    place: posterPlaces[e.id] ?? e.place.point.label,
     light: cat.gradient.light,
     dark: cat.gradient.dark,
   };
@@ -86,21 +91,23 @@ export function chooseScene(t: string, stem: string, rng: Rng): Chosen {
   const is = (re: RegExp): boolean => re.test(t);
   const scene = (draw: SceneDrawer, at: TimeOfDay = time): Chosen => ({ draw, time: at });
 
-  if (is(/camarin|altar de san ildefonso/) && !is(/misa central|obispo/)) return scene((c) => camarin(c), 'noon');
+  if (is(/altar de san ildefonso/)) return scene((c) => massInterior(c, { priests: 0 }), 'morning');
+  if (is(/camarin/) && !is(/misa central|obispo/)) return scene((c) => camarin(c), 'noon');
   if (is(/vista de cerca|corona de plata/)) return scene((c) => virginPortrait(c));
   if (is(/desde las torres|torres del templo/)) return scene(plazaAerial);
-  if (is(/a ambos lados del altar/)) return scene((c) => massInterior(c, { advocaciones: true, priests: 1 }));
+  // nearer the altar than the Mass seen down the nave
+  if (is(/a ambos lados del altar/)) return scene((c) => reframe(c, (k) => massInterior(k, { advocaciones: true, priests: 1 }), { zoom: 1.9, cy: 0.5 }));
   if (is(/obispo|sacerdotes|altar mayor/)) return scene((c) => massInterior(c, { priests: 3 }));
   if (is(/velas y panuelos/)) return scene((c) => templeAtrium(c, { dancers: false, raise: true }));
   if (is(/sale en andas/)) return scene((c) => templeAtrium(c, { dancers: false, crowd: true, virginOut: true, police: true }));
   if (is(/hacen fila|fila desde/)) return scene((c) => templeAtrium(c, { dancers: false, queue: true }), 'dawn');
   if (is(/arcos de flores/)) return scene((c) => templeAtrium(c, { dancers: false, arches: true, strollers: true }), 'morning');
-  if (is(/iglesia de tacata/)) return scene((c) => templeAtrium(c, { dancers: false, andasRow: 4, small: true }));
+  if (is(/iglesia de tacata/)) return scene((c) => templeAtrium(c, { dancers: false, andasLine: 5, small: true }), 'dawn');
   if (is(/advocaciones reunidas|reunidas en el atrio/)) return scene((c) => templeAtrium(c, { dancers: false, andasRow: 5 }));
   if (is(/estandartes bordados/)) return scene((c) => procession(c, { standards: true, count: 1 }));
   if (is(/en hombros/)) return scene((c) => procession(c, { count: 1, near: 6, flowers: true }));
   if (is(/romeria|bajan juntas/)) return scene((c) => procession(c, { count: 3 }));
-  if (is(/detras de las andas/)) return scene((c) => procession(c, { count: 1, near: 14 }));
+  if (is(/detras de las andas/)) return scene((c) => procession(c, { count: 1, near: 14, followers: true }));
   if (is(/pasantes|autoridades/)) return scene((c) => procession(c, { count: 1, authorities: true, police: true }));
   if (is(/procesion|casco viejo/)) return scene((c) => procession(c, { count: 1, police: true }));
   if (is(/llega en andas al calvario/)) return scene(calvarioArrival, 'dawn');
@@ -109,7 +116,7 @@ export function chooseScene(t: string, stem: string, rng: Rng): Chosen {
   if (is(/puesto de te/)) return scene(teaStall, 'dawn');
   if (is(/protege con las manos/)) return scene(candleDevotee, 'night');
   if (is(/velas/) && is(/calvario|ladera/) && !is(/suben/)) return scene(candlesClose, 'night');
-  if (is(/cerro de cota al alba|hasta la cima/)) return scene((c) => hillDawn(c, { wide: true }), 'dawn');
+  if (is(/cerro de cota al alba|hasta la cima/)) return scene((c) => reframe(c, (k) => hillDawn(k, { wide: true }), { mirror: true }), 'dawn');
   if (is(/suben|subiendo|ladera/)) return scene((c) => hillDawn(c), 'dawn');
   if (is(/peregrin/) && is(/carretera|camino|linternas/)) return scene((c) => pilgrimRoad(c), 'night');
   if (is(/combo y barreta|pica la roca/)) return scene(stoneClose);
@@ -118,9 +125,12 @@ export function chooseScene(t: string, stem: string, rng: Rng): Chosen {
   if (is(/ekeko/)) return scene(ekekoClose);
   if (is(/yatiri/)) return scene(yatiriBlessing);
   if (is(/edificios|billetes|titulos|miniatura de lo que|pasaportes/)) return scene(alasitaTable);
+  // the lane's stalls from close by, under their awnings
+  if (is(/bajo toldos/)) return scene((c) => reframe(c, alasitaLane, { zoom: 1.7, cx: 0.35, cy: 0.62 }), 'morning');
   if (is(/puestos|toldos|feria|alasita/) || stem.startsWith('d4_')) return scene(alasitaLane);
   if (is(/banda de bronces|bronces|las bandas/)) return scene(brassBand);
-  if (is(/sikuri|zampona/) && !is(/quenas y pinkillos/)) return scene(sikuris);
+  if (is(/sikuri|zampona/) && is(/dos filas/)) return scene((c) => sikuris(c, { rows: true }), 'afternoon');
+  if (is(/sikuri|zampona/) && !is(/quenas y pinkillos/)) return scene((c) => sikuris(c));
   if (is(/charanguista|charango/)) return scene(charangoStage);
   if (is(/quena/) && is(/anciano|guia/)) return scene(elderQuena);
   if (is(/instrumentos de viento|pinkillos/)) return scene(windInstruments);
@@ -136,6 +146,8 @@ export function chooseScene(t: string, stem: string, rng: Rng): Chosen {
     const dances = autoc ? autocDances : undefined;
     return scene((c) => paradeAvenue(c, { dances, sign: 'PARTIDA · SINDICATO LÍNEA «Q»', elevated: false, band: !autoc }), time === 'night' ? 'morning' : time);
   }
+  // the spot's dancers nearer than the caporales of the carousel before the same atrium
+  if (is(/del (ano|año) anterior/)) return scene((c) => reframe(c, (k) => templeAtrium(k, { dancers: true }), { zoom: 1.6, cy: 0.72 }), 'morning');
   if (is(/ropa de ensayo/)) return scene((c) => templeAtrium(c, { dancers: true, rehearsal: true }), 'morning');
   if (is(/llegan|ante el atrio|al templo|atrio de san ildefonso/)) return scene((c) => templeAtrium(c, { dancers: true, children: kids, floodlit: time === 'night' }));
   if (is(/hasta donde alcanza la vista/)) return scene((c) => paradeAvenue(c, { elevated: true, blocks: 8, rowsPerBlock: 3 }));
@@ -143,6 +155,7 @@ export function chooseScene(t: string, stem: string, rng: Rng): Chosen {
   if (is(/plano cerrado/) && is(/banda/)) return scene((c) => dancersClose(c, { bandBehind: true }));
   if (is(/saludan|giran|salto|plano cerrado|lentejuelas|trajes y coreografia/)) return scene((c) => dancersClose(c, { children: kids }));
   if (autoc) return scene(rng.chance(0.5) ? (c) => paradeCross(c, { dances: autocDances }) : (c) => paradeAvenue(c, { dances: autocDances, band: false }));
+  if (kids && is(/circunvalacion/)) return scene((c) => paradeAvenue(c, { children: true, temple: false }));
   if (kids) return scene(rng.chance(0.5) ? (c) => paradeAvenue(c, { children: true }) : (c) => paradeCross(c, { children: true }));
   if (is(/danza|bailarin/)) return scene((c) => dancersClose(c));
   if (is(/virgen/) && !is(/entrada/)) return scene((c) => camarin(c));
@@ -187,19 +200,15 @@ export function recipeFor(path: string, src: PictureSource | undefined, allActs:
   if (path === 'assets/images/alcalde.jpg') return landscape(async (c) => mayorPortrait(c, rng), 1600, 1200);
   if (path === 'assets/personajes/guia_mapa.webp') return landscape(async (c) => guideIllustration(c), 1000, 1000, true);
   if (path === 'assets/fotografias/welcome/virgen_cantelva.webp') {
-    return landscape(async (c) => virginPortrait(sceneCtx(c, rng, t, 'night')), 1200, 1800);
+    return landscape(async (c) => virginPortrait(sceneCtx(c, rng, t, 'night')), WELCOME_SIZE[0], WELCOME_SIZE[1]);
   }
   // Maps
-  if (path === 'assets/mapas/recorrido_entrada.webp') return landscape((c) => routeMap(c), 2400, 1600);
-  if (path === 'assets/mapas/recorrido_policia.webp') return landscape((c) => policeMap(c), 1600, 2400);
+  if (path === 'assets/mapas/recorrido_entrada.webp') return landscape((c) => routeMap(c).then((m) => m.svg), ROUTE_MAP_SIZE[0], ROUTE_MAP_SIZE[1]);
+  if (path === 'assets/mapas/recorrido_policia.webp') return landscape((c) => policeMap(c).then((m) => m.svg), POLICE_MAP_SIZE[0], POLICE_MAP_SIZE[1]);
   if (path === ENTRY_ORDER_POSTER) return landscape((c) => entryOrderPoster(c, rng, fraternities), 2400, 1626);
   if (src?.isMap === true || path.startsWith('assets/mapas/')) {
-    const place = act?.place;
-    const point: readonly [number, number] = place === undefined ? [-17.3984, -66.2815] : [place.point.latitude, place.point.longitude];
-    const label = place?.point.label ?? 'Norvalle';
-    const note = place?.description ?? '';
-    const wide = /calvario|manaco/.test(stem);
-    return landscape((c) => placeMap(c, { point, label, note: firstSentence(note), span: wide ? 1600 : 1100, route: stem === 'partida_entrada' || stem === 'templo' }), 1600, 1000);
+    const spec = placeMapSpec(path, src, allActs);
+    return landscape((c) => placeMap(c, spec).then((m) => m.svg), PLACE_MAP_SIZE[0], PLACE_MAP_SIZE[1]);
   }
   const info = act === undefined ? undefined : actInfo(act, dayOf);
   // Posters
@@ -216,32 +225,50 @@ export function recipeFor(path: string, src: PictureSource | undefined, allActs:
   if (path.startsWith('assets/fotografias/institucional/banner')) {
     const words = bannerWords[stem] ?? { title: 'CANTELVA 2026', subtitle: 'Festividad de la Virgen de Cantelva' };
     const dancers: Costume[] = rng.shuffle(['caporal', 'cholitaCaporal', 'moreno', 'diablo', 'tinku'] as const);
-    return landscape((c) => bannerInPlace(c, sceneCtx(c, rng, t, timeFor(t, rng, 'noon')), bannerSetting(t), words, dancers), 2000, 1125);
+    // the two road banners face opposite ways: each is seen from its own side of the road, in its own colours
+    const view = stem === 'banner_4' ? { vanish: 0.3, ground: ['#b01e3c', '#5e0f22'] as const } : {};
+    const time = stem === 'banner_4' ? 'afternoon' : timeFor(t, rng, 'noon');
+    return landscape((c) => bannerInPlace(c, sceneCtx(c, rng, t, time), bannerSetting(t), words, dancers, view), 2000, 1125);
   }
   if (path.startsWith('assets/videos/posters/')) {
     const promo = /^promo_(\d)$/.exec(stem);
     if (promo !== null) {
       const title = promoTitles[Number(promo[1]) - 1] ?? 'Cantelva 2026';
       const chosen = chooseScene(plain(`${title} ${['entrada caporales', 'llenan la avenida hasta donde alcanza la vista', 'procesion de la virgen', 'lentejuelas de noche'][Number(promo[1]) - 1] ?? ''}`), stem, rng.fork('scene'));
-      return landscape((c) => videoPoster(c, sceneCtx(c, rng, t, chosen.time), chosen.draw, { title, line: `NORVALLE 2026 · ${FESTIVAL_DATES.toUpperCase()}`, chip: 'PROMOCIONAL', time: chosen.time, accent: '#d62828' }), 1600, 900);
+      return landscape((c) => videoPoster(c, sceneCtx(c, rng, t, chosen.time), chosen.draw, chosen.time), 1600, 900);
     }
     if (stem.startsWith('bienvenida_alcalde')) {
-      const title = videos[0] ?? 'Mensaje del Alcalde de Norvalle';
       const draw: SceneDrawer = (ctx) => mayorPortrait(ctx.c, ctx.rng);
-      return landscape((c) => videoPoster(c, sceneCtx(c, rng, t, 'noon'), draw, { title, line: `NORVALLE 2026 · ${FESTIVAL_DATES.toUpperCase()}`, chip: 'MENSAJE OFICIAL', time: 'noon', accent: '#1B87B8' }), 1600, 900);
+      return landscape((c) => videoPoster(c, sceneCtx(c, rng, t, 'noon'), draw, 'noon'), 1600, 900);
     }
     const title = videos[0] ?? act?.title ?? 'Cantelva 2026';
     const basis = captions.length > 0 ? t : plain(`${stem.replace(/_/g, ' ')} ${title} ${act?.title ?? ''} ${act?.subtitle ?? ''}`);
     const chosen = chooseScene(basis, stem, rng.fork('scene'));
-    const clip = /p2_cantelvita_\d/.test(stem);
-    const dateLine = info === undefined ? 'NORVALLE 2026' : `${info.date.toUpperCase()} · NORVALLE 2026`;
-    return landscape((c) => videoPoster(c, sceneCtx(c, rng, t, chosen.time), chosen.draw, { title, line: dateLine, chip: clip ? 'CLIP' : 'VIDEO OFICIAL', time: chosen.time, accent: info?.dark ?? '#d62828' }), 1600, 900);
+    return landscape((c) => videoPoster(c, sceneCtx(c, rng, t, chosen.time), chosen.draw, chosen.time), 1600, 900);
   }
   // Photographs
   const chosen = chooseScene(t, stem, rng.fork('scene'));
   const portrait = /virgen|camarin|vista de cerca|protege con las manos/.test(t) && rng.chance(0.3) && !/entrada|andas/.test(t);
   const [w, h] = portrait ? [1067, 1600] : [1600, 1067];
   return landscape(async (c) => chosen.draw(sceneCtx(c, rng, t, chosen.time)), w, h);
+}
+
+/** Full screen on a 1170 × 2532 phone under the welcome's 1.14 push-in, even from the 1440-wide copy. */
+export const WELCOME_SIZE = [1470, 2950] as const;
+export const ROUTE_MAP_SIZE = [2400, 1600] as const;
+export const POLICE_MAP_SIZE = [1600, 2400] as const;
+export const PLACE_MAP_SIZE = [1600, 1000] as const;
+
+/** What a place's map shows, from the act whose place it is. */
+export function placeMapSpec(path: string, src: PictureSource | undefined, allActs: readonly FestivalEvent[]): PlaceMapSpec {
+  const stem = path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z]+$/, '');
+  const act = src === undefined ? undefined : actOf(src, allActs);
+  const place = act?.place;
+  const point: readonly [number, number] = place === undefined ? [-17.3984, -66.2815] : [place.point.latitude, place.point.longitude];
+  const label = place?.point.label ?? 'Norvalle';
+  const note = place?.description ?? '';
+  const wide = /calvario|manaco/.test(stem);
+  return { point, label, note: firstSentence(note), span: wide ? 1600 : 1100, route: stem === 'partida_entrada' || stem === 'templo' };
 }
 
 /** The first sentence of a text; "Av. " and similar abbreviations do not end one. */

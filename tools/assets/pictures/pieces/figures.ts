@@ -70,6 +70,9 @@ export interface FigureSpec {
   /** Head scale; children have bigger heads for their size. */
   readonly headScale?: number | undefined;
   readonly hat?: 'none' | 'bowler' | 'brim' | 'chullo' | 'cap' | 'montera' | 'felt' | undefined;
+  /** Width and height of this person against the average build, so that no crowd is one figure copied. */
+  readonly build?: number | undefined;
+  readonly stature?: number | undefined;
 }
 
 type P = readonly [number, number];
@@ -242,11 +245,11 @@ function heldItem(kind: Held, hand: P, s: FigureSpec, side: -1 | 1): string {
   switch (kind) {
     case 'candle':
       return (
-        circle(x, y - 7, 4, '#ffcf6e', { opacity: 0.22 }) +
-        line(x, y + 1, x, y - 5, '#fff4dc', 2.2) +
-        path(`M${n(x)},${n(y - 9)} C${n(x - 1.4)},${n(y - 6.6)} ${n(x + 1.4)},${n(y - 6.6)} ${n(x)},${n(y - 9)} Z`, '#ffb627', {
+        circle(x, y - 11, 6, '#ffcf6e', { opacity: 0.25 }) +
+        line(x, y + 2, x, y - 8, '#fff4dc', 3) +
+        path(`M${n(x)},${n(y - 14)} C${n(x - 2.2)},${n(y - 10.5)} ${n(x + 2.2)},${n(y - 10.5)} ${n(x)},${n(y - 14)} Z`, '#ffb627', {
           stroke: '#ffd166',
-          'stroke-width': 1.4,
+          'stroke-width': 2,
         })
       );
     case 'whip':
@@ -262,7 +265,7 @@ function heldItem(kind: Held, hand: P, s: FigureSpec, side: -1 | 1): string {
         ellipse(x + side * 4.5, y - 1.5, 2.2, 1.4, darken(s.trim, 0.3))
       );
     case 'hanky':
-      return path(`M${n(x)},${n(y)} l${n(side * 4)},${n(-5)} l${n(side * 3)},${n(5)} z`, '#ffffff', { opacity: 0.95 });
+      return path(`M${n(x)},${n(y)} C${n(x + side * 3)},${n(y - 6)} ${n(x + side * 7)},${n(y - 9)} ${n(x + side * 10)},${n(y - 8)} C${n(x + side * 9)},${n(y - 3)} ${n(x + side * 8)},${n(y + 2)} ${n(x + side * 6)},${n(y + 5)} Z`, '#ffffff', { opacity: 0.97, stroke: '#d9dde3', 'stroke-width': 0.5 });
     case 'stick':
       return line(x, y - 6, x + side * 1.5, y + 40, '#6b4a2b', 1.6);
     case 'phone':
@@ -325,9 +328,10 @@ function instrumentFront(inst: Instrument | undefined, s: FigureSpec, handL: P, 
     case 'siku': {
       let pipes = '';
       for (let i = 0; i < 7; i++) {
-        pipes += line(-8 + i * 2.6, -84.5, -8 + i * 2.6, -84.5 + 18 - i * 1.9, i % 2 === 0 ? '#e2bd78' : '#c49a55', 2.4);
+        // held under the lower lip, so the player's face stays in view above the pipes
+        pipes += line(-6.6 + i * 2.2, -82.4, -6.6 + i * 2.2, -82.4 + 17 - i * 1.8, i % 2 === 0 ? '#e2bd78' : '#c49a55', 2.1);
       }
-      return pipes + line(-9, -79, 8, -79, s.trim, 1.3) + line(-9, -74, 5, -74, s.trim, 1.1);
+      return pipes + line(-7.6, -77.5, 7, -77.5, s.trim, 1.2) + line(-7.6, -72.5, 4.4, -72.5, s.trim, 1);
     }
     case 'quena':
       return line(0, -82, handR[0] - 1, handR[1] + 8, '#c9a063', 1.8);
@@ -718,7 +722,9 @@ function costumeBody(s: FigureSpec): string {
 export function figure(s: FigureSpec, x: number, y: number, height: number, opts: { flip?: boolean; shadow?: boolean } = {}): string {
   const k = height / 100;
   const shadow = (opts.shadow ?? true) ? ellipse(0, 0, 16, 3.2, '#000000', { opacity: 0.16 }) : '';
-  const body = opts.flip === true ? `<g transform="scale(-1 1)">${figureBody(s)}</g>` : figureBody(s);
+  const bx = (s.build ?? 1) * (opts.flip === true ? -1 : 1);
+  const sy = s.stature ?? 1;
+  const body = bx === 1 && sy === 1 ? figureBody(s) : `<g transform="scale(${bx.toFixed(3)} ${sy.toFixed(3)})">${figureBody(s)}</g>`;
   return translate(x, y, k, shadow + body);
 }
 
@@ -881,7 +887,7 @@ const casualTops = ['#d94f3d', '#2f6db5', '#e2b33c', '#3f8f5a', '#8a4fa3', '#e07
 const casualBottoms = ['#2d3a52', '#3b3b44', '#5a4a3a', '#223049', '#4a4f57'] as const;
 
 /** An onlooker; `warm` dresses for the cold nights of the valley. */
-export function makeOnlooker(rng: Rng, opts: { back?: boolean; detail?: number; held?: Held; warm?: boolean } = {}): FigureSpec {
+export function makeOnlooker(rng: Rng, opts: { back?: boolean; detail?: number; held?: Held; warm?: boolean; woman?: boolean } = {}): FigureSpec {
   const top = opts.warm === true ? rng.pick(['#5b4636', '#3f4a5a', '#7a2e2e', '#2e4a3a', '#6b5b8a'] as const) : rng.pick(casualTops);
   const raise = rng.chance(0.18);
   return {
@@ -899,7 +905,19 @@ export function makeOnlooker(rng: Rng, opts: { back?: boolean; detail?: number; 
     back: opts.back,
     detail: opts.detail ?? 0.6,
     hat: hatFor('spectator', rng),
+    ...person(rng, opts.woman),
   };
+}
+
+const polleras = ['#7a2e2e', '#1d4ed8', '#be185d', '#15803d', '#7b2cbf', '#c2410c', '#0f766e'] as const;
+const mantas = ['#5b4636', '#3f4a5a', '#6b5b8a', '#8a5a2b', '#2e4a3a', '#e9dcc0'] as const;
+
+/** What makes one onlooker unlike the next: about four in ten are women in pollera and manta. */
+function person(rng: Rng, woman?: boolean): Partial<FigureSpec> {
+  const build = rng.range(0.86, 1.16);
+  const stature = rng.range(0.9, 1.08);
+  if (!rng.chance(0.42) && woman !== true) return { build, stature };
+  return { costume: 'autoctona', main: rng.pick(polleras), second: rng.pick(mantas), trim: rng.pick(['#d62828', '#f2c94c', '#e85d9e', '#29abe2'] as const), hat: rng.pick(['bowler', 'felt', 'none'] as const), build: build * 0.96, stature: stature * 0.95 };
 }
 
 /** Cheap crowd member for dense, distant rows: head and shoulders only. */

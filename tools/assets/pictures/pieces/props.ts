@@ -84,8 +84,16 @@ export function virginImage(st: VirginStyle, rng: Rng): string {
   out += ellipse(9, -52, 5, 7, lighten(st.mantleTrim, 0.35));
   out += circle(9, -60.5, 3.2, st.skin);
   out += path('M6.5,-63 L7,-66.5 L9,-64.5 L11,-66.5 L11.5,-63 Z', '#e8c063');
-  // hands
-  out += circle(-4, -48, 1.8, st.skin) + circle(4.5, -47, 1.8, st.skin);
+  // hands coming out of lace cuffs: the right one holds the sceptre, the left one holds up the Child
+  const lace = '#fbf7ef';
+  out += path('M-8.6,-50.2 Q-6.4,-52.4 -3.6,-50.6 L-3.9,-47.6 Q-6.2,-46.4 -8.4,-47.4 Z', lace);
+  out += path('M-8.6,-47.4 q0.8,0.9 1.6,0 q0.8,0.9 1.6,0 q0.8,0.9 1.6,0', 'none', { stroke: lace, 'stroke-width': 0.8, 'stroke-linecap': 'round' });
+  out += line(-4.6, -41, -4.6, -63, st.crown ?? '#e8c063', 1.1);
+  out += circle(-4.6, -64.2, 1.4, st.crown ?? '#e8c063') + circle(-4.6, -64.2, 0.55, '#c9302c');
+  out += path('M-5.9,-50.2 C-6.6,-48.6 -5.8,-46.4 -4.3,-46.3 C-2.9,-46.2 -2.6,-48.2 -3.1,-49.6 Z', st.skin);
+  out += path('M-5.6,-48.6 L-3.2,-48.9', 'none', { stroke: darken(st.skin, 0.2), 'stroke-width': 0.35 });
+  out += path('M3.4,-49.4 Q5.6,-51.6 8.4,-49.9 L8.1,-46.9 Q5.8,-45.7 3.6,-46.7 Z', lace);
+  out += path('M4.2,-47 C3.7,-45.4 4.6,-44 6.1,-44.3 C7.6,-44.6 8.5,-45.5 8.1,-46.6 Z', st.skin);
   return out;
 }
 

@@ -5,13 +5,26 @@ import { costumeColors, figure, makeFigure } from '../pieces/figures.ts';
 import { embroidery } from '../pieces/props.ts';
 import { confetti } from '../pieces/scenery.ts';
 import { circle, darken, ellipse, lighten, line, n, path, rect } from '../svg.ts';
-import { type SceneContext } from './common.ts';
+import { type SceneContext, festive } from './common.ts';
 
 /** Hand embroidery on velvet with sequins, filling the frame. */
 export function embroideryClose(ctx: SceneContext): string {
   const { c, rng } = ctx;
   const [main, , trim] = rng.pick(costumeColors);
-  let out = embroidery(0, 0, c.width, c.height, darken(main, 0.15), trim === '#f8fafc' ? '#e8c063' : trim, rng);
+  const W = c.width;
+  const H = c.height;
+  // the work table, and the velvet jacket laid on it: shoulders, sleeves, the front opening
+  let out = rect(0, 0, W, H, '#6b4a30');
+  for (let i = 0; i < 7; i++) out += line(0, H * (0.1 + i * 0.15), W, H * (0.12 + i * 0.15), '#5a3d27', H * 0.006);
+  const jacket = `M${n(W * 0.3)},${n(H * 0.08)} L${n(W * 0.44)},${n(H * 0.04)} Q${n(W * 0.5)},${n(H * 0.12)} ${n(W * 0.56)},${n(H * 0.04)} L${n(W * 0.7)},${n(H * 0.08)} L${n(W * 0.95)},${n(H * 0.5)} L${n(W * 0.86)},${n(H * 0.58)} L${n(W * 0.72)},${n(H * 0.36)} L${n(W * 0.73)},${n(H * 0.98)} L${n(W * 0.27)},${n(H * 0.98)} L${n(W * 0.28)},${n(H * 0.36)} L${n(W * 0.14)},${n(H * 0.58)} L${n(W * 0.05)},${n(H * 0.5)} Z`;
+  const clipId = c.id('jacket');
+  c.def(`<clipPath id="${clipId}"><path d="${jacket}"/></clipPath>`);
+  out += path(jacket, darken(main, 0.35), { transform: `translate(${n(W * 0.008)} ${n(H * 0.012)})`, opacity: 0.5 });
+  out += `<g clip-path="url(#${clipId})">${embroidery(0, 0, W, H, darken(main, 0.15), trim === '#f8fafc' ? '#e8c063' : trim, rng)}</g>`;
+  // velvet sheen, the front opening and the edging braid
+  out += path(jacket, c.linear([[0, '#ffffff', 0.14], [0.5, '#ffffff', 0], [1, '#000000', 0.2]], 0, 0, 1, 1));
+  out += line(W * 0.5, H * 0.12, W * 0.5, H * 0.98, darken(main, 0.5), W * 0.006);
+  out += path(jacket, 'none', { stroke: trim === '#f8fafc' ? '#e8c063' : trim, 'stroke-width': W * 0.008, 'stroke-linejoin': 'round' });
   // a needle and thread crossing the work
   const x = c.width * rng.range(0.55, 0.8);
   const y = c.height * rng.range(0.2, 0.4);
@@ -67,7 +80,7 @@ export function maskClose(ctx: SceneContext): string {
   const H = c.height;
   const colors = rng.pick(costumeColors);
   let out = rect(0, 0, W, H, c.linear([[0, lighten(colors[0], 0.2)], [1, darken(colors[0], 0.4)]]));
-  out += confetti(rng.fork('c'), 0, 0, W, H, 80, W * 0.01, 0.7);
+  out += (festive(ctx) ? confetti(rng.fork('c'), 0, 0, W, H, 80, W * 0.01, 0.7) : '');
   const f = makeFigure(rng.chance(0.5) ? 'moreno' : 'diablo', rng, { colors });
   out += figure(f, W * 0.5, H * 1.85, H * 1.75, { shadow: false });
   return out;

@@ -83,3 +83,29 @@ export function dancesFor(ctx: SceneContext): Costume[] {
   if (out.length === 0) out.push('caporal', 'moreno', 'cholitaMorenada', 'diablo', 'tinku', 'cholitaCaporal');
   return out;
 }
+
+const solemnWords = /peregrin|calvario|cantera|piedra|velas?\b|fila\b|misa|altar|camarin|procesion|advocacion|andas|taller|traslado|catedral|obispo|rezos|silencio|romeria|tacata/;
+
+/** Confetti belongs to the parades and the fair, not to the pilgrimage, the Mass or the processions. */
+export function festive(ctx: SceneContext): boolean {
+  return !solemnWords.test(ctx.text);
+}
+
+/**
+ * The same scene photographed differently: nearer (zoom above 1, centred on a point given as
+ * fractions of the frame) or from the other side (mirrored). Lettering must not be in such a scene.
+ */
+export function reframe(ctx: SceneContext, draw: (ctx: SceneContext) => string, opts: { zoom?: number; cx?: number; cy?: number; mirror?: boolean }): string {
+  const { c } = ctx;
+  const W = c.width;
+  const H = c.height;
+  const sub = c.sub(W, H, ctx.rng);
+  const body = draw({ ...ctx, c: sub });
+  const z = opts.zoom ?? 1;
+  const vw = W / z;
+  const vh = H / z;
+  const x0 = Math.min(Math.max(0, (opts.cx ?? 0.5) * W - vw / 2), W - vw);
+  const y0 = Math.min(Math.max(0, (opts.cy ?? 0.5) * H - vh / 2), H - vh);
+  const inner = opts.mirror === true ? `<g transform="translate(${W} 0) scale(-1 1)">${body}</g>` : body;
+  return `<svg x="0" y="0" width="${W}" height="${H}" viewBox="${x0.toFixed(1)} ${y0.toFixed(1)} ${vw.toFixed(1)} ${vh.toFixed(1)}" preserveAspectRatio="xMidYMid slice">${inner}</svg>`;
+}

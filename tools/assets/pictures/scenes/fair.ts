@@ -6,7 +6,7 @@ import { figure, makeOnlooker } from '../pieces/figures.ts';
 import { ekeko, type Miniature, miniature, stall } from '../pieces/props.ts';
 import { bunting, confetti, sky } from '../pieces/scenery.ts';
 import { ellipse, mix, rect } from '../svg.ts';
-import { type SceneContext } from './common.ts';
+import { type SceneContext, festive } from './common.ts';
 
 const awnings: readonly (readonly [string, string])[] = [
   ['#d62828', '#fff3e0'],
@@ -63,7 +63,7 @@ export function alasitaLane(ctx: SceneContext): string {
       out += figure(f, rng.range(0, W), y + H * rng.range(0.03, 0.09), H * (0.12 + r * 0.1));
     }
   }
-  out += confetti(rng.fork('c'), 0, H * 0.5, W, H * 0.5, 120, W * 0.006, 0.8);
+  out += (festive(ctx) ? confetti(rng.fork('c'), 0, H * 0.5, W, H * 0.5, 120, W * 0.006, 0.8) : '');
   return out;
 }
 
@@ -94,7 +94,7 @@ export function alasitaTable(ctx: SceneContext): string {
     out += rect(x + W * 0.06, H * 0.87, W * 0.05, H * 0.035, '#fff9e6', { stroke: '#8a7a5a', 'stroke-width': 1.5 });
   });
   if (rng.chance(0.6) || focus === undefined) out += ekeko(W * rng.pick([0.08, 0.92]), H * 0.72, H * 0.34, rng);
-  out += confetti(rng.fork('c'), 0, H * 0.1, W, H * 0.9, 60, W * 0.007, 0.85);
+  out += (festive(ctx) ? confetti(rng.fork('c'), 0, H * 0.1, W, H * 0.9, 60, W * 0.007, 0.85) : '');
   out += ellipse(W / 2, H * 1.1, W * 0.8, H * 0.2, '#000', { opacity: 0.08 });
   return out;
 }

@@ -5,10 +5,10 @@
 
 import { houseRow } from '../pieces/architecture.ts';
 import { bust, costumeColors, figure, makeFigure, makeOnlooker, skinTones } from '../pieces/figures.ts';
-import { andas, dressedStone, ekeko, type Miniature, miniature, rocks } from '../pieces/props.ts';
+import { andas, ekeko, type Miniature, miniature, rocks } from '../pieces/props.ts';
 import { bunting, candle, confetti, flowers, haze, mountains, sky } from '../pieces/scenery.ts';
-import { circle, ellipse, lighten, line, mix, n, path, poly, rect } from '../svg.ts';
-import { nightVeil, type SceneContext } from './common.ts';
+import { circle, darken, ellipse, lighten, line, mix, n, path, poly, rect } from '../svg.ts';
+import { nightVeil, type SceneContext, festive } from './common.ts';
 
 const aguayoBands = ['#d62828', '#f2c94c', '#1d9a4a', '#29abe2', '#e85d9e', '#7b3fa0', '#ef7d22', '#111827'] as const;
 
@@ -56,7 +56,7 @@ export function grandstand(ctx: SceneContext): string {
   }
   // the street and a passing block
   out += rect(0, bottom + H * 0.01, W, H, '#8c8378');
-  out += confetti(rng.fork('g'), 0, bottom, W, H - bottom, 100, W * 0.006, 0.8);
+  out += (festive(ctx) ? confetti(rng.fork('g'), 0, bottom, W, H - bottom, 100, W * 0.006, 0.8) : '');
   const colors = rng.pick(costumeColors);
   const cos = rng.pick(['caporal', 'cholitaCaporal', 'moreno', 'diablo'] as const);
   for (let i = 0; i < 6; i++) {
@@ -87,7 +87,7 @@ export function childRest(ctx: SceneContext): string {
   out += figure(mother, mx, H * 0.97, H * 0.72);
   const child = { ...makeFigure('diablo', rng, { colors: rng.pick(costumeColors), headScale: 1.3 }), armL: [35, 25] as const, armR: [10, 5] as const, liftL: 0, liftR: 0 };
   out += figure(child, mx + H * 0.2, H * 0.97, H * 0.42);
-  out += confetti(rng.fork('c'), 0, horizon, W, H - horizon, 80, W * 0.007, 0.8);
+  out += (festive(ctx) ? confetti(rng.fork('c'), 0, horizon, W, H - horizon, 80, W * 0.007, 0.8) : '');
   return out;
 }
 
@@ -135,11 +135,15 @@ export function elderQuena(ctx: SceneContext): string {
   }
   const elder = { ...makeFigure('autoctono', rng, { colors: ['#7a2e2e', '#f2e6cc', '#f2c94c'], instrument: 'quena' }), hair: '#d8d2c8', hat: 'chullo' as const };
   const ex = W * rng.range(0.4, 0.6);
-  out += figure(elder, ex, H * 1.05, H * 0.95);
-  // the ch'uspa, a small woven bag at his side
-  out += path(`M${n(ex + H * 0.12)},${n(H * 0.6)} h${n(H * 0.1)} v${n(H * 0.1)} h${n(-H * 0.1)} z`, '#d62828');
-  out += aguayo(ex + H * 0.12, H * 0.6, H * 0.1, H * 0.1, 2);
-  out += line(ex + H * 0.05, H * 0.28, ex + H * 0.13, H * 0.6, '#8a5a2b', H * 0.006);
+  const eh = H * 0.62;
+  const ey = H * 0.98;
+  out += figure(elder, ex, ey, eh);
+  // the ch'uspa, a small woven bag hanging at his hip from a strap over the opposite shoulder
+  const bx = ex + eh * 0.1;
+  const by = ey - eh * 0.5;
+  out += line(ex - eh * 0.08, ey - eh * 0.78, bx + eh * 0.03, by, '#8a5a2b', eh * 0.012);
+  out += aguayo(bx, by, eh * 0.09, eh * 0.1, 2);
+  out += path(`M${n(bx)},${n(by + eh * 0.1)} l${n(eh * 0.015)},${n(eh * 0.03)} M${n(bx + eh * 0.045)},${n(by + eh * 0.1)} l0,${n(eh * 0.035)} M${n(bx + eh * 0.09)},${n(by + eh * 0.1)} l${n(-eh * 0.015)},${n(eh * 0.03)}`, 'none', { stroke: '#d62828', 'stroke-width': eh * 0.008 });
   return out;
 }
 
@@ -202,29 +206,61 @@ export function teaStall(ctx: SceneContext): string {
   return out;
 }
 
-/** A family wraps the borrowed stone in an aguayo to carry it home. */
+/** A family wraps the borrowed stone in an aguayo to carry it home: the corners tied over the stone. */
 export function stoneAguayo(ctx: SceneContext): string {
-  const { c, rng, time } = ctx;
+  const { c, rng } = ctx;
+  const time = ctx.time === 'night' ? 'dawn' : ctx.time;
   const W = c.width;
   const H = c.height;
-  const horizon = H * 0.4;
+  // seen from above the slope: much ground, little sky
+  const horizon = H * 0.24;
   let out = sky(c, time, horizon, rng.fork('sky'));
-  out += mountains(c, time, horizon, rng.fork('m'), { amp: H * 0.12 });
-  out += rect(0, horizon, W, H, '#9c8670');
-  out += rocks(W * 0.5, H * 0.7, W * 1.3, H * 0.3, rng.fork('r'), '#8d7b68');
-  out += rect(0, H * 0.7, W, H * 0.3, '#a38f78');
-  // the cloth spread on the ground with the stone on it
+  out += mountains(c, time, horizon, rng.fork('m'), { amp: H * 0.08 });
+  out += rect(0, horizon, W, H, '#a8927a');
+  out += rocks(W * 0.5, H * 0.46, W * 1.3, H * 0.22, rng.fork('r'), '#8d7b68');
   const cx = W * 0.5;
-  const cy = H * 0.88;
-  out += `<g transform="translate(${n(cx)} ${n(cy)}) scale(1 0.4) rotate(45)">${aguayo(-H * 0.22, -H * 0.22, H * 0.44, H * 0.44, rng.int(0, 7))}</g>`;
-  out += dressedStone(cx, cy + H * 0.02, H * 0.09, rng);
-  for (let i = 0; i < 3; i++) {
-    const side = i === 0 ? -1 : 1;
-    const x = cx + side * W * (0.16 + i * 0.08);
-    const f = { ...makeOnlooker(rng, { warm: true, detail: 1 }), armL: [50, 90] as const, armR: [50, 90] as const };
-    out += figure(i === 2 ? makeFigure('autoctona', rng, { colors: ['#7a2e2e', '#f2e6cc', '#1d4ed8'] }) : f, x, H * 0.97, H * (i === 2 ? 0.5 : 0.6));
-  }
-  out += confetti(rng.fork('c'), 0, H * 0.6, W, H * 0.4, 60, W * 0.006, 0.8);
+  const cy = H * 0.8;
+  const s = H * 0.2;
+  // the girl behind the bundle, in pollera, watching
+  out += figure(makeFigure('autoctona', rng, { colors: ['#7a2e2e', '#f2e6cc', '#1d4ed8'], detail: 0.9 }), cx + s * 0.1, cy - s * 0.35, s * 1.9);
+  // the cloth spread under the bundle
+  out += `<g transform="translate(${n(cx)} ${n(cy + s * 0.55)}) scale(1 0.35) rotate(45)">${aguayo(-s * 1.5, -s * 1.5, s * 3, s * 3, rng.int(0, 7))}</g>`;
+  // the bundle: the aguayo gathered over the stone, two corners knotted on top
+  const bundleId = c.id('bundle');
+  const bundle = `M${n(cx - s)},${n(cy + s * 0.55)} C${n(cx - s * 1.15)},${n(cy - s * 0.1)} ${n(cx - s * 0.6)},${n(cy - s * 0.55)} ${n(cx)},${n(cy - s * 0.5)} C${n(cx + s * 0.6)},${n(cy - s * 0.55)} ${n(cx + s * 1.15)},${n(cy - s * 0.1)} ${n(cx + s)},${n(cy + s * 0.55)} Z`;
+  c.def(`<clipPath id="${bundleId}"><path d="${bundle}"/></clipPath>`);
+  out += `<g clip-path="url(#${bundleId})">${aguayo(cx - s * 1.2, cy - s * 0.6, s * 2.4, s * 1.2, rng.int(0, 7), 8)}</g>`;
+  out += path(bundle, 'none', { stroke: '#5a3a2a', 'stroke-width': s * 0.02, opacity: 0.5 });
+  out += path(`M${n(cx - s * 0.5)},${n(cy - s * 0.42)} Q${n(cx)},${n(cy - s * 0.1)} ${n(cx + s * 0.5)},${n(cy - s * 0.42)}`, 'none', { stroke: '#00000033', 'stroke-width': s * 0.05 });
+  out += `<g transform="translate(${n(cx - s * 0.2)} ${n(cy - s * 0.62)}) rotate(-35)">${aguayo(-s * 0.3, -s * 0.12, s * 0.6, s * 0.24, 3)}</g>`;
+  out += `<g transform="translate(${n(cx + s * 0.2)} ${n(cy - s * 0.62)}) rotate(35)">${aguayo(-s * 0.3, -s * 0.12, s * 0.6, s * 0.24, 5)}</g>`;
+  out += circle(cx, cy - s * 0.55, s * 0.12, '#c1121f');
+  // the family kneeling round it: a mother and a father pulling the corners tight, a girl watching
+  const skin = ['#b87a50', '#a86b44', '#c98d62'] as const;
+  const people = [
+    { x: cx - s * 1.55, top: '#7a2e2e', hat: '#3b2f2a', side: 1 },
+    { x: cx + s * 1.55, top: '#2e4a3a', hat: '#f2efe6', side: -1 },
+  ];
+  people.forEach((p, i) => {
+    const y = cy + s * 0.6;
+    // body bent towards the bundle
+    out += path(`M${n(p.x - s * 0.45)},${n(y)} C${n(p.x - s * 0.5)},${n(y - s * 0.9)} ${n(p.x + p.side * s * 0.2)},${n(y - s * 1.5)} ${n(p.x + p.side * s * 0.35)},${n(y - s * 1.5)} C${n(p.x + p.side * s * 0.6)},${n(y - s * 1.45)} ${n(p.x + s * 0.5)},${n(y - s * 0.8)} ${n(p.x + s * 0.45)},${n(y)} Z`, p.top);
+    const hx = p.x + p.side * s * 0.42;
+    const hy = y - s * 1.68;
+    out += circle(hx, hy, s * 0.24, skin[i] ?? '#b87a50');
+    out += ellipse(hx, hy - s * 0.16, s * 0.3, s * 0.1, p.hat);
+    out += rect(hx - s * 0.17, hy - s * 0.42, s * 0.34, s * 0.28, p.hat, { rx: s * 0.05 });
+    out += circle(hx + p.side * s * 0.09, hy, s * 0.025, '#2a1a12');
+    // both arms reaching to the knotted corners
+    for (const k of [0, 1]) {
+      const sx = p.x + p.side * s * (0.3 + k * 0.08);
+      const sy = y - s * (1.25 - k * 0.08);
+      const tx = cx - p.side * s * (0.28 - k * 0.12);
+      const ty = cy - s * (0.6 - k * 0.1);
+      out += line(sx, sy, tx, ty, darken(p.top, 0.12 + k * 0.1), s * 0.16);
+      out += circle(tx, ty, s * 0.09, skin[i] ?? '#b87a50');
+    }
+  });
   return out;
 }
 
@@ -287,7 +323,7 @@ export function calvarioArrival(ctx: SceneContext): string {
     const y = H * rng.range(0.9, 1.05);
     out += figure(f, x, y, H * rng.range(0.35, 0.45));
   }
-  out += confetti(rng.fork('p'), 0, H * 0.3, W, H * 0.7, 80, W * 0.006, 0.8);
+  out += (festive(ctx) ? confetti(rng.fork('p'), 0, H * 0.3, W, H * 0.7, 80, W * 0.006, 0.8) : '');
   return out;
 }
 
@@ -298,7 +334,7 @@ export function ekekoClose(ctx: SceneContext): string {
   const H = c.height;
   let out = rect(0, 0, W, H, c.linear([[0, '#fde7c2'], [1, '#e9b872']]));
   out += rect(0, H * 0.82, W, H * 0.18, '#8a5a2b');
-  out += confetti(rng.fork('c'), 0, 0, W, H, 90, W * 0.01, 0.7);
+  out += (festive(ctx) ? confetti(rng.fork('c'), 0, 0, W, H, 90, W * 0.01, 0.7) : '');
   const ex = W / 2;
   out += ekeko(ex, H * 0.86, H * 0.8, rng);
   // the cigar, lit
@@ -346,7 +382,7 @@ export function yatiriBlessing(ctx: SceneContext): string {
   // the yatiri, in poncho and chullo, scattering petals
   const y = { ...makeFigure('autoctono', rng, { colors: ['#5b2a80', '#f2e6cc', '#f2c94c'] }), hair: '#cfc8bc', armL: [40, 60] as const, armR: [110, 140] as const, liftL: 0, liftR: 0 };
   out += figure(y, W * 0.24, H * 1.0, H * 0.62);
-  out += confetti(rng.fork('petals'), W * 0.2, H * 0.35, W * 0.3, H * 0.4, 50, W * 0.008, 0.9);
+  out += (festive(ctx) ? confetti(rng.fork('petals'), W * 0.2, H * 0.35, W * 0.3, H * 0.4, 50, W * 0.008, 0.9) : '');
   out += flowers(rng.fork('f'), W * 0.55, cy - H * 0.01, W * 0.4, H * 0.04, 10, W * 0.01, ['#e85d9e', '#ffffff', '#f2c94c']);
   return out;
 }

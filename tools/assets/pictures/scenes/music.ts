@@ -4,8 +4,8 @@
 import { houseRow } from '../pieces/architecture.ts';
 import { bust, costumeColors, figure, type Instrument, makeFigure } from '../pieces/figures.ts';
 import { bunting, confetti, mountains, sky, stringLights } from '../pieces/scenery.ts';
-import { circle, darken, ellipse, line, n, path, rect } from '../svg.ts';
-import { captionColors, nightVeil, type SceneContext } from './common.ts';
+import { circle, ellipse, line, n, poly, rect } from '../svg.ts';
+import { captionColors, nightVeil, type SceneContext, festive } from './common.ts';
 
 interface Item {
   readonly z: number;
@@ -45,7 +45,7 @@ export function brassBand(ctx: SceneContext): string {
     out += nightVeil(c, 0.3);
     for (let i = 0; i < 3; i++) out += stringLights(-10, horizon - H * (0.2 - i * 0.05), W + 10, horizon - H * (0.16 - i * 0.05), H * 0.05, W * 0.003);
   }
-  out += confetti(rng.fork('c'), 0, 0, W, H, 90, W * 0.007, 0.85);
+  out += (festive(ctx) ? confetti(rng.fork('c'), 0, 0, W, H, 90, W * 0.007, 0.85) : '');
   return out;
 }
 
@@ -95,7 +95,7 @@ export function charangoStage(ctx: SceneContext): string {
 }
 
 /** Sikuris face to face, playing one tune between two panpipes. */
-export function sikuris(ctx: SceneContext): string {
+export function sikuris(ctx: SceneContext, opts: { rows?: boolean } = {}): string {
   const { c, rng, time } = ctx;
   const W = c.width;
   const H = c.height;
@@ -104,6 +104,22 @@ export function sikuris(ctx: SceneContext): string {
   out += mountains(c, time, horizon, rng.fork('m'), { amp: H * 0.2 });
   out += rect(0, horizon, W, H, '#b59f7c');
   out += rect(0, horizon, W, H * 0.05, '#8f9a5e', { opacity: 0.5 });
+  if (opts.rows === true) {
+    // two files walking the road towards the viewer, the drum in front
+    const colors = rng.pick(costumeColors);
+    out += poly([[W * 0.42, horizon], [W * 0.58, horizon], [W * 1.05, H], [-W * 0.05, H]], '#a08a68');
+    for (let k = 0; k < 6; k++) {
+      const t = k / 5;
+      const y = horizon + (H - horizon) * (0.08 + 0.78 * t);
+      const h = H * (0.12 + 0.46 * t);
+      for (const side of [-1, 1] as const) {
+        const x = W * (0.5 + side * (0.05 + 0.25 * t)) - W * 0.12 * t;
+        out += figure(makeFigure('autoctono', rng, { colors, instrument: 'siku', detail: 0.6 + 0.4 * t }), x, y, h, { flip: side > 0 });
+      }
+    }
+    out += figure(makeFigure('autoctono', rng, { colors, instrument: 'wankara' }), W * 0.62, H * 1.02, H * 0.62);
+    return out;
+  }
   const pairs = rng.int(2, 3);
   const colors = rng.pick(costumeColors);
   for (let p = 0; p < pairs; p++) {
@@ -140,18 +156,9 @@ export function windInstruments(ctx: SceneContext): string {
   const count = rng.int(3, 4);
   for (let i = 0; i < count; i++) {
     const inst: Instrument = i % 2 === 0 ? 'siku' : 'quena';
-    const f = makeFigure('autoctono', rng, { colors, instrument: inst });
-    out += figure(f, W * ((i + 0.5) / count), H * 1.35, H * 1.25);
+    const f = makeFigure('autoctono', rng, { colors, instrument: inst, pose: { armL: [40, 120], armR: [40, 120] } });
+    // framed from the knees up, the players a little apart so each face shows above its pipes
+    out += figure(f, W * ((i + 0.5) / count), H * 1.2, H * 1.05, { flip: i % 2 === 1 });
   }
-  // a large panpipe in the foreground
-  const px = W * rng.range(0.1, 0.25);
-  let pipes = '';
-  for (let i = 0; i < 8; i++) {
-    const h = H * (0.5 - i * 0.04);
-    pipes += rect(px + i * W * 0.022, H * 0.95 - h, W * 0.019, h, i % 2 === 0 ? '#d9b26f' : '#c49a55');
-    pipes += ellipse(px + i * W * 0.022 + W * 0.0095, H * 0.95 - h, W * 0.0095, H * 0.006, darken('#c49a55', 0.5));
-  }
-  out += pipes + rect(px - W * 0.005, H * 0.62, W * 0.19, H * 0.02, colors[2]);
-  out += path(`M${n(px)},${n(H * 0.8)} l${n(W * 0.18)},0`, 'none', { stroke: colors[0], 'stroke-width': H * 0.012 });
   return out;
 }

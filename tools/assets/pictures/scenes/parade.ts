@@ -6,7 +6,7 @@ import { Camera, houseRow, placeTemple, streetGround, streetWall } from '../piec
 import { bust, costumeColors, type Costume, figure, type Instrument, makeFigure } from '../pieces/figures.ts';
 import { bunting, confetti, haze, mountains, sky, skyPalette, streamers, stringLights } from '../pieces/scenery.ts';
 import { circle, ellipse, line, mix, rect } from '../svg.ts';
-import { type Block, captionColors, dancesFor, nightVeil, type SceneContext } from './common.ts';
+import { type Block, captionColors, dancesFor, nightVeil, type SceneContext, festive } from './common.ts';
 import { text } from '../text.ts';
 
 interface Item {
@@ -88,7 +88,7 @@ export function paradeAvenue(ctx: SceneContext, opt: ParadeOptions = {}): string
   out += streetWall(cam, X(wall), 3, temple ? 105 : zFar, rng.fork('wr'), night, pal.light);
   // ground confetti and streamers along the roadway
   const gy = cam.y(0, 12);
-  out += confetti(rng.fork('gc'), 0, gy, W, H - gy, 260, W * 0.006, 0.75);
+  out += (festive(ctx) ? confetti(rng.fork('gc'), 0, gy, W, H - gy, 260, W * 0.006, 0.75) : '');
 
   const items: Item[] = [];
   // dancers
@@ -206,7 +206,7 @@ export function paradeAvenue(ctx: SceneContext, opt: ParadeOptions = {}): string
     }
   }
   out += streamers(rng.fork('st'), 0, 0, W, H * 0.35, 6, W * 0.003);
-  out += confetti(rng.fork('ac'), 0, 0, W, H * 0.6, 90, W * 0.007, 0.85);
+  out += (festive(ctx) ? confetti(rng.fork('ac'), 0, 0, W, H * 0.6, 90, W * 0.007, 0.85) : '');
   return out;
 }
 
@@ -230,7 +230,7 @@ export function paradeCross(ctx: SceneContext, opt: ParadeOptions = {}): string 
   }
   out += rect(0, baseY, W, H - baseY, night ? '#55505a' : '#b6a994');
   out += rect(0, baseY + H * 0.05, W, H, night ? '#44404c' : '#8c8378');
-  out += confetti(rng.fork('gc'), 0, baseY + H * 0.06, W, H * 0.4, 160, W * 0.006, 0.8);
+  out += (festive(ctx) ? confetti(rng.fork('gc'), 0, baseY + H * 0.06, W, H * 0.4, 160, W * 0.006, 0.8) : '');
   // two or three lines of dancers
   const dances = opt.dances ?? dancesFor(ctx);
   const costume = rng.pick(dances);
@@ -260,7 +260,7 @@ export function paradeCross(ctx: SceneContext, opt: ParadeOptions = {}): string 
     out += bust(x, crowdY + rng.range(0, size * 0.3), size, rng, { back: true, warm: night });
   }
   if (night) out += nightVeil(c, 0.28);
-  out += confetti(rng.fork('ac'), 0, 0, W, H * 0.7, 110, W * 0.008, 0.9);
+  out += (festive(ctx) ? confetti(rng.fork('ac'), 0, 0, W, H * 0.7, 110, W * 0.008, 0.9) : '');
   out += streamers(rng.fork('st'), 0, 0, W, H * 0.4, 5, W * 0.0035);
   return out;
 }
@@ -279,7 +279,7 @@ export function dancersClose(ctx: SceneContext, opt: ParadeOptions & { count?: n
   // soften the background so the dancers stand out
   out += rect(0, 0, W, H, mix(skyPalette(time).haze, '#ffffff', 0.4), { opacity: night ? 0.15 : 0.35 });
   out += rect(0, base, W, H - base, night ? '#47434f' : '#9c9184');
-  out += confetti(rng.fork('g'), 0, base, W, H - base, 200, W * 0.008, 0.8);
+  out += (festive(ctx) ? confetti(rng.fork('g'), 0, base, W, H - base, 200, W * 0.008, 0.8) : '');
   const dances = opt.dances ?? dancesFor(ctx);
   const count = opt.count ?? rng.int(3, 5);
   // named dances alternate along the row ("morenos y caporales"); one dance gets its partner
@@ -313,7 +313,7 @@ export function dancersClose(ctx: SceneContext, opt: ParadeOptions & { count?: n
       out += circle(x, y, rng.range(1, 3.2), '#fff7d6', { opacity: rng.range(0.3, 0.9) });
     }
   }
-  out += confetti(rng.fork('air'), 0, 0, W, H, 140, W * 0.01, 0.9);
+  out += (festive(ctx) ? confetti(rng.fork('air'), 0, 0, W, H, 140, W * 0.01, 0.9) : '');
   out += streamers(rng.fork('st'), 0, 0, W, H * 0.5, 6, W * 0.004);
   return out;
 }
@@ -335,7 +335,7 @@ export function heroJump(ctx: SceneContext): string {
   const x = W * rng.range(0.42, 0.58);
   out += ellipse(x, horizon + H * 0.12, H * 0.12, H * 0.02, '#000000', { opacity: 0.25 });
   out += figure(f, x, horizon + H * 0.02, H * 0.8, { shadow: false });
-  out += confetti(rng.fork('c'), 0, 0, W, H, 120, W * 0.01, 0.9);
+  out += (festive(ctx) ? confetti(rng.fork('c'), 0, 0, W, H, 120, W * 0.01, 0.9) : '');
   out += streamers(rng.fork('s'), 0, 0, W, H * 0.5, 6, W * 0.004);
   return out;
 }

@@ -6,7 +6,7 @@ import { bust, figure, makeFigure, makeOnlooker } from '../pieces/figures.ts';
 import { andas, dressedStone, rocks } from '../pieces/props.ts';
 import { candle, confetti, flowers, haze, mountains, ridge, sky, skyPalette } from '../pieces/scenery.ts';
 import { circle, darken, ellipse, lighten, line, mix, n, path, poly, rect } from '../svg.ts';
-import { nightVeil, type SceneContext } from './common.ts';
+import { nightVeil, type SceneContext, festive } from './common.ts';
 
 interface Item {
   readonly z: number;
@@ -103,19 +103,20 @@ export function hillDawn(ctx: SceneContext, opts: { wide?: boolean } = {}): stri
   // valley with the town's last lights
   out += rect(0, horizon, W, H - horizon, mix('#6b5a78', skyPalette(time).haze, 0.3));
   out += cityLights(ctx, horizon, horizon + H * 0.08, 140);
-  // the hill
+  // the hill; seen from further away it stands smaller, the valley and the dawn sky around it
   const wide = opts.wide === true;
+  let hillOut = '';
   const peakX = W * rng.range(0.55, 0.75);
-  const peakY = H * (wide ? rng.range(0.34, 0.4) : rng.range(0.18, 0.26));
+  const peakY = H * (wide ? rng.range(0.1, 0.16) : rng.range(0.18, 0.26));
   const hill = `M${n(-W * 0.1)},${n(H)} C${n(W * 0.2)},${n(H * 0.7)} ${n(peakX - W * 0.25)},${n(peakY + H * 0.05)} ${n(peakX)},${n(peakY)} C${n(peakX + W * 0.15)},${n(peakY + H * 0.02)} ${n(W * 0.95)},${n(H * 0.5)} ${n(W * 1.1)},${n(H * 0.62)} L${n(W * 1.1)},${n(H)} Z`;
   const hillCol = time === 'dawn' ? '#7a5a5e' : '#a48a6a';
-  out += path(hill, c.linearAbs([[0, lighten(hillCol, 0.12)], [1, darken(hillCol, 0.3)]], 0, peakY, 0, H));
+  hillOut += path(hill, c.linearAbs([[0, lighten(hillCol, 0.12)], [1, darken(hillCol, 0.3)]], 0, peakY, 0, H));
   // shrubs and rocks on the slope
   const sh = rng.fork('shrubs');
   for (let i = 0; i < 90; i++) {
     const x = sh.range(0, W);
     const y = sh.range(peakY + H * 0.1, H);
-    out += ellipse(x, y, W * sh.range(0.004, 0.012), H * sh.range(0.003, 0.008), sh.pick(['#5e6b4a', '#4f5a3e', '#6e5e4e']), { opacity: 0.8 });
+    hillOut += ellipse(x, y, W * sh.range(0.004, 0.012), H * sh.range(0.003, 0.008), sh.pick(['#5e6b4a', '#4f5a3e', '#6e5e4e']), { opacity: 0.8 });
   }
   // the path zig-zagging to the top
   const pts: [number, number][] = [];
@@ -133,12 +134,12 @@ export function hillDawn(ctx: SceneContext, opts: { wide?: boolean } = {}): stri
     const [px, py] = pts[i - 1] ?? [0, 0];
     d += ` Q${n((px + x) / 2 + (i % 2 === 0 ? -W * 0.03 : W * 0.03))},${n((py + y) / 2)} ${n(x)},${n(y)}`;
   }
-  out += path(d, 'none', { stroke: '#d9c2a0', 'stroke-width': W * 0.012, 'stroke-linecap': 'round', opacity: 0.8 });
+  hillOut += path(d, 'none', { stroke: '#d9c2a0', 'stroke-width': W * 0.012, 'stroke-linecap': 'round', opacity: 0.8 });
   // cross and small chapel on the summit
-  out += rect(peakX - W * 0.025, peakY - H * 0.035, W * 0.05, H * 0.035, '#f3eee4');
-  out += poly([[peakX - W * 0.03, peakY - H * 0.035], [peakX, peakY - H * 0.06], [peakX + W * 0.03, peakY - H * 0.035]], '#b5532f');
-  out += line(peakX + W * 0.05, peakY + H * 0.005, peakX + W * 0.05, peakY - H * 0.09, '#f3eee4', W * 0.006);
-  out += line(peakX + W * 0.035, peakY - H * 0.065, peakX + W * 0.065, peakY - H * 0.065, '#f3eee4', W * 0.006);
+  hillOut += rect(peakX - W * 0.025, peakY - H * 0.035, W * 0.05, H * 0.035, '#f3eee4');
+  hillOut += poly([[peakX - W * 0.03, peakY - H * 0.035], [peakX, peakY - H * 0.06], [peakX + W * 0.03, peakY - H * 0.035]], '#b5532f');
+  hillOut += line(peakX + W * 0.05, peakY + H * 0.005, peakX + W * 0.05, peakY - H * 0.09, '#f3eee4', W * 0.006);
+  hillOut += line(peakX + W * 0.035, peakY - H * 0.065, peakX + W * 0.065, peakY - H * 0.065, '#f3eee4', W * 0.006);
   // pilgrims along the path: small, warm dots with candles
   const walkers = rng.fork('walkers');
   const samples = 420;
@@ -155,7 +156,8 @@ export function hillDawn(ctx: SceneContext, opts: { wide?: boolean } = {}): stri
     far += circle(x, y - s * 1.8, s * 0.3, '#2a1a12');
     if (walkers.chance(0.6)) far += circle(x + s * 0.4, y - s * 1.5, Math.max(0.8, s * 0.18), '#ffd98a');
   }
-  out += far;
+  hillOut += far;
+  out += wide ? `<g transform="translate(${n(W * 0.3)} ${n(H * 0.32)}) scale(0.68)">${hillOut}</g>` : hillOut;
   // foreground pilgrims climbing
   const items: Item[] = [];
   for (let i = 0; i < (wide ? 0 : rng.int(4, 7)); i++) {
@@ -231,7 +233,7 @@ export function stoneRitual(ctx: SceneContext): string {
   for (let i = 0; i < rng.int(4, 7); i++) {
     out += dressedStone(rng.range(0.05, 0.95) * W, H * rng.range(0.93, 1.01), H * rng.range(0.04, 0.07), rng);
   }
-  out += confetti(rng.fork('c'), 0, H * 0.6, W, H * 0.4, 90, W * 0.006, 0.8);
+  out += (festive(ctx) ? confetti(rng.fork('c'), 0, H * 0.6, W, H * 0.4, 90, W * 0.006, 0.8) : '');
   return out;
 }
 

@@ -8,7 +8,7 @@ import { bust, costumeColors, type Costume, figure, makeFigure, makeOnlooker } f
 import { andas, mantleColors, niche, virginImage, type VirginStyle } from '../pieces/props.ts';
 import { bunting, candle, confetti, flowers, haze, mountains, sky, skyPalette } from '../pieces/scenery.ts';
 import { circle, darken, ellipse, line, mix, n, path, poly, rect } from '../svg.ts';
-import { captionColors, dancesFor, nightVeil, type SceneContext } from './common.ts';
+import { captionColors, dancesFor, nightVeil, type SceneContext, festive } from './common.ts';
 
 function virginStyle(rng: Rng, opts: Partial<VirginStyle> = {}): VirginStyle {
   const [mantle, mantleTrim] = rng.pick(mantleColors);
@@ -32,6 +32,8 @@ export interface AtriumOptions {
   readonly raise?: boolean;
   /** A row of litters with the advocations before the church. */
   readonly andasRow?: number;
+  /** Litters lined up one behind the other, from near the viewer towards the church. */
+  readonly andasLine?: number;
   readonly police?: boolean;
   /** A grey stone church (the cathedral) instead of the white temple. */
   readonly stone?: boolean;
@@ -149,13 +151,26 @@ export function templeAtrium(ctx: SceneContext, opts: AtriumOptions = {}): strin
     svg += andas(x, ay - s * 1.02, s * 0.7, virginStyle(rng), rng.fork(`row${k}`));
     items.push({ z: -0.6 - (k % 2) * 0.1, svg });
   }
+  const lineCount = opts.andasLine ?? 0;
+  for (let k = 0; k < lineCount; k++) {
+    const t = lineCount === 1 ? 0 : k / (lineCount - 1);
+    const x = W * (0.14 + 0.62 * t);
+    const ay = ty + (H - ty) * (0.92 - 0.62 * t);
+    const s = H * (0.26 - 0.15 * t);
+    let svg = '';
+    for (const dx of [-0.35, 0.35]) svg += figure(makeFigure('spectator', rng, { colors: ['#f7f3ea', '#23262e', '#f2c94c'], pose: { armL: [150, 170], armR: [150, 170] }, detail: 0.8 }), x + dx * s, ay, s);
+    svg += andas(x, ay - s * 1.02, s * 0.7, virginStyle(rng), rng.fork(`line${k}`));
+    items.push({ z: -3.5 + 3 * t, svg });
+  }
   if (opts.queue === true) {
     for (let k = 0; k < 14; k++) {
       const t = k / 13;
       const x = tx + (W * 0.45) * t * (k % 2 === 0 ? 1 : 0.95);
       const y = ty + tw * 0.06 + (H - ty) * (0.1 + 0.8 * t);
-      const f = makeOnlooker(rng, { warm: true, held: k % 2 === 0 ? 'flowers' : 'candle', detail: 0.9 });
-      items.push({ z: -t * 10, svg: figure(f, x, y, H * (0.12 + 0.3 * t)) });
+      // families: mothers in pollera, fathers, and a child every few places
+      const child = k % 4 === 3;
+      const f = { ...makeOnlooker(rng, { warm: true, woman: k % 4 === 1, held: k % 2 === 0 ? 'flowers' : 'candle', detail: 0.9 }), headScale: child ? 1.3 : undefined };
+      items.push({ z: -t * 10, svg: figure(f, x + (child ? W * 0.02 : 0), y, H * (0.12 + 0.3 * t) * (child ? 0.62 : 1)) });
     }
   }
   if (opts.raise === true) {
@@ -171,7 +186,7 @@ export function templeAtrium(ctx: SceneContext, opts: AtriumOptions = {}): strin
   items.sort((a, b) => b.z - a.z);
   out += items.map((i) => i.svg).join('');
   if (night) out += nightVeil(c, 0.22);
-  out += confetti(rng.fork('air'), 0, 0, W, H * 0.8, 80, W * 0.007);
+  out += (festive(ctx) ? confetti(rng.fork('air'), 0, 0, W, H * 0.8, 80, W * 0.007) : '');
   return out;
 }
 
@@ -352,7 +367,7 @@ export function camarin(ctx: SceneContext, opts: { native?: boolean } = {}): str
 }
 
 /** The image carried through the old town: litter, bearers, police escort, devotees. */
-export function procession(ctx: SceneContext, opts: { count?: number; authorities?: boolean; standards?: boolean; near?: number; police?: boolean; flowers?: boolean } = {}): string {
+export function procession(ctx: SceneContext, opts: { count?: number; authorities?: boolean; standards?: boolean; near?: number; police?: boolean; flowers?: boolean; followers?: boolean } = {}): string {
   const { c, rng, time } = ctx;
   const W = c.width;
   const H = c.height;
@@ -367,7 +382,7 @@ export function procession(ctx: SceneContext, opts: { count?: number; authoritie
   out += streetWall(cam, -8, 3, 110, rng.fork('wl'), night, pal.light);
   out += streetWall(cam, 8, 3, 110, rng.fork('wr'), night, pal.light);
   // flower petals carpet along the way
-  out += confetti(rng.fork('petals'), 0, cam.y(0, 20), W, H, 220, W * 0.006, 0.7);
+  out += (festive(ctx) ? confetti(rng.fork('petals'), 0, cam.y(0, 20), W, H, 220, W * 0.006, 0.7) : '');
   const items: Item[] = [];
   const count = opts.count ?? 1;
   for (let k = 0; k < count; k++) {
@@ -415,6 +430,15 @@ export function procession(ctx: SceneContext, opts: { count?: number; authoritie
       }
     }
   }
+  // devotees with candles following the litter, seen from behind as the camera walks with them
+  if (opts.followers === true) {
+    for (let z = 3.2; z < (opts.near ?? 9) - 1.5; z += rng.range(1.1, 1.5)) {
+      for (const X of [-1.7, 0, 1.7]) {
+        const f = makeOnlooker(rng, { back: true, woman: rng.chance(0.8), warm: true, held: 'candle', detail: 1 });
+        items.push({ z, svg: figure(f, cam.x(X + rng.jitter(0.4), z), cam.y(0, z), 1.62 * cam.scale(z)) });
+      }
+    }
+  }
   // devotees walking behind and the crowd at the sides
   for (let z = 14; z < 90; z += rng.range(0.5, 0.9)) {
     const X = rng.range(-4.5, 4.5);
@@ -433,7 +457,7 @@ export function procession(ctx: SceneContext, opts: { count?: number; authoritie
   if (opts.flowers === true) out += flowers(rng.fork('fl'), W / 2, H * 0.97, W * 1.1, H * 0.08, 40, W * 0.02);
   if (night) out += nightVeil(c, 0.25);
   // balconies drop petals
-  out += confetti(rng.fork('air'), 0, 0, W, H * 0.6, 90, W * 0.006, 0.85);
+  out += (festive(ctx) ? confetti(rng.fork('air'), 0, 0, W, H * 0.6, 90, W * 0.006, 0.85) : '');
   return out;
 }
 
@@ -482,7 +506,7 @@ export function advocacionesRoad(ctx: SceneContext): string {
   }
   items.sort((a, b) => b.z - a.z);
   out += items.map((i) => i.svg).join('');
-  out += confetti(rng.fork('petals'), 0, horizon, W, H - horizon, 120, W * 0.006, 0.7);
+  out += (festive(ctx) ? confetti(rng.fork('petals'), 0, horizon, W, H - horizon, 120, W * 0.006, 0.7) : '');
   return out;
 }
 
@@ -504,7 +528,8 @@ export function virginPortrait(ctx: SceneContext, opts: { native?: boolean; nigh
   const vh = Math.min(H * 0.8, W * 1.35);
   const named = captionColors(ctx);
   const silver = /plata/.test(ctx.text);
-  const st = virginStyle(rng, opts.native === true ? { native: true, mantle: '#7a2e2e', mantleTrim: '#f2c94c' } : named !== undefined ? { mantle: named[0], mantleTrim: silver ? '#dfe3e8' : '#e8c063', crown: silver ? '#cfd5dc' : undefined } : {});
+  // unless a caption names other colours, the image wears the white mantle her texts describe
+  const st = virginStyle(rng, opts.native === true ? { native: true, mantle: '#7a2e2e', mantleTrim: '#f2c94c' } : named !== undefined ? { mantle: named[0], mantleTrim: silver ? '#dfe3e8' : '#e8c063', crown: silver ? '#cfd5dc' : undefined } : { mantle: '#f7f3ea', mantleTrim: '#d4a64a' });
   out += `<g transform="translate(${n(cx)} ${n(H * 0.9)}) scale(${(vh / 100).toFixed(4)})">${virginImage(st, rng)}</g>`;
   out += flowers(rng.fork('f'), cx, H * 0.93, W * 1.1, H * 0.1, 50, W * 0.03);
   for (let i = 0; i < 10; i++) out += candle(rng.range(0.02, 0.98) * W, H * 1.01, H * rng.range(0.06, 0.12), rng);
