@@ -13,6 +13,7 @@ import {
 } from './rules.ts';
 import { mediaBaseUrl } from './settings.ts';
 import { actTexts, type ActId } from './texts.ts';
+import { mayorLetter } from './mayor.ts';
 import { actVideos, mayorVideo } from './videos.ts';
 
 const { days } = festivalCatalogue;
@@ -203,5 +204,16 @@ describe('loadDays', () => {
     const again = festivalCatalogue.loadDays();
     await vi.advanceTimersByTimeAsync(loadDaysDelayMs);
     await expect(again).resolves.toBe(days);
+  });
+});
+
+describe('mayor’s letter', () => {
+  it('opens with the greeting, closes with the welcome and keeps the paragraphs at their lengths', () => {
+    const words = mayorLetter.paragraphs.map((p) => p.split(/\s+/).filter(Boolean).length);
+    expect(mayorLetter.paragraphs[0]).toBe('Querido pueblo de Norvalle, devotos y visitantes:');
+    expect(mayorLetter.paragraphs[5]).toBe('¡Bienvenidos a nuestra aplicación oficial!');
+    expect(words.slice(1, 5)).toEqual([47, 28, 37, 40]);
+    expect(mayorLetter.heading.trim()).toBe('');
+    expect(mayorLetter.signatoryTitle).toBe('Honorable Alcalde Municipal de Norvalle');
   });
 });

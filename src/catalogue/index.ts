@@ -29,6 +29,7 @@ export { FestivalCatalogue, festivalCatalogue, loadDaysDelayMs } from './catalog
 export { homePictures, photoPool } from './pictures.ts';
 export { places } from './places.ts';
 export { mayorVideo } from './videos.ts';
+export { mayorLetter, type MayorLetter } from './mayor.ts';
 export {
   actCount,
   allGalleryImages,

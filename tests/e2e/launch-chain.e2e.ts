@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectTopScreen, launchPaused, launchToMayor, screen, systemBack, tapCenter, topLayer } from './support.ts';
+import { entrancesDone, expectTopScreen, launchPaused, launchToMayor, screen, systemBack, tapCenter, topLayer } from './support.ts';
 
 test.describe('launch chain', () => {
   test('passes intro, welcome and the mayor with no interaction, 7.5 s apart', async ({ page }) => {
@@ -52,13 +52,20 @@ test.describe('launch chain', () => {
     await expectTopScreen(page, 'home');
     await systemBack(page);
     await expectTopScreen(page, 'mayor');
+    await entrancesDone(page);
     await tapCenter(page, topLayer(page).getByTestId('enter-home'));
     await expectTopScreen(page, 'home');
     // The top bar only takes touches once the schedule has scrolled under it (the Entrada's day is
     // long enough to scroll on a tablet too).
     await topLayer(page).getByTestId('day-chip-4').tap();
     await expect(topLayer(page).getByTestId('act-card-d1-entrada')).toBeVisible();
-    await topLayer(page).getByTestId('home-scroll').evaluate((el) => el.scrollTo({ top: 100 }));
+    const scroll = topLayer(page).getByTestId('home-scroll');
+    // The day change glides the list back to the top; a scroll made during the glide is undone.
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
+    await page.waitForTimeout(500);
+    // From 60 points of scroll the top bar is fully shown and takes touches.
+    await scroll.evaluate((el) => el.scrollTo({ top: 60 }));
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(60);
     await topLayer(page).getByText('Atrás').tap();
     await expectTopScreen(page, 'mayor');
   });

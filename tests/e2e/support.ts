@@ -50,6 +50,23 @@ export async function launchToMayor(page: Page): Promise<void> {
   await expectTopScreen(page, 'mayor');
   // From here on the user drives; React's suspense reveal needs the clock running.
   await page.clock.resume();
+  await entrancesDone(page);
+}
+
+/**
+ * Waits until the top screen has finished entering (its bottom bar, for one, rises from below the
+ * screen); only endless animations such as a pulse may still run.
+ */
+export async function entrancesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const top = [...document.querySelectorAll('.frame-layer:not([inert]) [data-screen]')].at(-1);
+    return (
+      top !== undefined &&
+      top
+        .getAnimations({ subtree: true })
+        .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)
+    );
+  });
 }
 
 /** Sets the default font size, as a user's system text size setting would. */
@@ -66,4 +83,34 @@ export async function settled(page: Page): Promise<void> {
       document.documentElement.dataset.heroFlight === undefined &&
       [...document.querySelectorAll('.frame-layer')].every((layer) => layer.getAnimations().every((a) => a.playState !== 'running')),
   );
+}
+
+/**
+ * Moves every entrance of a screen to `ms` after the screen was first shown and holds it there. The
+ * page's animations run on the compositor's clock, which Playwright's clock does not drive; the
+ * screen's timers are on Playwright's clock, so advance that to the same moment first.
+ */
+export async function holdScreenAt(page: Page, name: string, ms: number): Promise<void> {
+  await page.evaluate(
+    ([name, ms]) => {
+      const root = document.querySelector(`[data-screen="${name}"]`);
+      if (!root) throw new Error(`no ${name} screen`);
+      for (const animation of root.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = ms;
+      }
+    },
+    [name, ms] as const,
+  );
+}
+
+/** The opacity an element is drawn at: its own times that of every wrapper up to its screen. */
+export async function drawnOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node && !node.hasAttribute('data-screen'); node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return Math.round(opacity * 1000) / 1000;
+  });
 }

@@ -160,7 +160,8 @@ export function setMotionDefaults(settings: MotionSettings): void {
 
 /**
  * Whether motion should be skipped. The one place the preference is read: entrance chains then show
- * their end state at once, repeating chains and flip-in units do not run.
+ * each effect's resting state at once (see `restsAtBegin`), repeating chains and flip-in units do
+ * not run.
  */
 export function prefersReducedMotion(): boolean {
   return reducedMotionSource();

@@ -7,7 +7,10 @@ import {
   fadeOut,
   rebuildDecision,
   resolveChain,
+  restsAtBegin,
+  scale,
   scaleFrom,
+  scaleTo,
   scaleXFrom,
   slideFrom,
   slideTo,
@@ -127,6 +130,24 @@ describe('values along a chain', () => {
   ] as const)('a %s clock at %d ms shows chain time %d', (repeat, elapsed, expected) => {
     const chain = resolveChain([scaleFrom(1.02, { duration: 1400 })], { repeat, defaults });
     expect(chainTimeAt(chain, elapsed)).toBe(expected);
+  });
+});
+
+describe('resting under reduced motion', () => {
+  it.each([
+    ['a fade-in', fadeIn({ delay: 100, duration: 600 }), 'end'],
+    ['a fade-out', fadeOut({ delay: 5000, duration: 1500 }), 'begin'],
+    ['a half fade', fade(0.2, 0.6), 'end'],
+    ['a grow from 0.35', scaleFrom(0.35), 'end'],
+    ['a shrink to 0.95', scaleTo(0.95), 'begin'],
+    ['a push-in to 1.14', scale(1, 1.14), 'begin'],
+    ['a rule drawn from nothing', scaleXFrom(0), 'end'],
+    ['a slide up into place', slideFrom(0, 0.14), 'end'],
+    ['a slide out of place', slideTo(0, 1), 'begin'],
+  ] as const)('%s rests at its %s', (_, effect, end) => {
+    const [resolved] = chainOf(effect).effects;
+    if (resolved === undefined) throw new Error('empty chain');
+    expect(restsAtBegin(resolved) ? 'begin' : 'end').toBe(end);
   });
 });
 

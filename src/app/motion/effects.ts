@@ -117,6 +117,18 @@ export function valueAt(effect: ResolvedEffect, t: number): number | Pair {
   return [lerp(effect.begin[0], effect.end[0], p), lerp(effect.begin[1], effect.end[1], p)];
 }
 
+/**
+ * Where an effect holds when motion is reduced: at whichever end shows the element as it sits in
+ * the layout — fully opaque, unscaled, unmoved. An entrance rests where it arrives; an exit (a
+ * fade-out, a shrink, a slow push-in) rests before it starts, so nothing is hidden by skipping it.
+ */
+export function restsAtBegin(effect: ResolvedEffect): boolean {
+  if (effect.kind === 'fade') return effect.begin > effect.end;
+  const identity = effect.kind === 'scale' ? 1 : 0;
+  const distance = (pair: Pair): number => Math.abs(pair[0] - identity) + Math.abs(pair[1] - identity);
+  return distance(effect.begin) < distance(effect.end);
+}
+
 /** Chain time for a clock that has run `elapsed` ms: once and hold, or back and forth without end. */
 export function chainTimeAt(chain: EffectChain, elapsed: number): number {
   const total = chain.totalDuration;

@@ -18,6 +18,7 @@ export {
   valueAt,
   chainTimeAt,
   rebuildDecision,
+  restsAtBegin,
   fade,
   fadeIn,
   fadeOut,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { curves, type MotionDefaults } from './curves.ts';
-import { fadeIn, resolveChain, scale, scaleFrom, slideFrom, type EntranceEffect, type RepeatMode } from './effects.ts';
+import { fadeIn, fadeOut, resolveChain, scale, scaleFrom, scaleTo, slideFrom, type EntranceEffect, type RepeatMode } from './effects.ts';
 import {
   createEntrancePlayer,
   planEffect,
@@ -214,13 +214,23 @@ describe('playing a chain on an element', () => {
     expect([host.willChange.get('inner'), host.willChange.get('outer')]).toEqual(['', '']);
   });
 
-  it('with reduced motion shows the end state at once and never plays; a pulse does not run', () => {
+  it('with reduced motion shows the resting state at once and never plays; a pulse does not run', () => {
     const host = new FakeHost();
     createEntrancePlayer(host).update(targets, entrance(), true);
     host.turn();
     expect(host.live().map((a) => [a.playing, a.time])).toEqual([
       [false, 1300],
       [false, 1300],
+    ]);
+
+    // A column that fades and shrinks away is held before its exit, visible, rather than at its end.
+    const exitHost = new FakeHost();
+    const exit = chainOf([fadeOut({ delay: 5000, duration: 1500 }), scaleTo(0.95, { delay: 5000, duration: 1500 })]);
+    createEntrancePlayer(exitHost).update(['column', 'outer'], exit, true);
+    exitHost.turn();
+    expect(exitHost.live().map((a) => [a.playing, a.time])).toEqual([
+      [false, 0],
+      [false, 0],
     ]);
 
     const pulseHost = new FakeHost();

@@ -2,7 +2,7 @@
 // The player knows nothing of React or the DOM: it drives an `AnimationHost`, so the start, keep and
 // restart rules can be checked with a fake host under Node.
 import type { EffectChain, Pair, RebuildDecision, ResolvedEffect } from './effects.ts';
-import { rebuildDecision } from './effects.ts';
+import { rebuildDecision, restsAtBegin } from './effects.ts';
 
 // A type alias rather than an interface, so it is assignable to the DOM's indexable `Keyframe`.
 export type PlannedKeyframe = {
@@ -183,8 +183,12 @@ export function createEntrancePlayer<Target>(host: AnimationHost<Target>): Entra
       run = next;
 
       if (reducedMotion) {
-        // Show the end state at once and never play.
-        handles.forEach((h) => h.seek(chain.totalDuration));
+        // Every effect holds its resting end at once and never plays: an entrance its arrival, an
+        // exit its start (the chain's end would leave a faded-out element invisible from the start).
+        handles.forEach((h, i) => {
+          const effect = chain.effects[i];
+          h.seek(effect !== undefined && restsAtBegin(effect) ? 0 : chain.totalDuration);
+        });
         return;
       }
       handles.forEach((h) => h.seek(elapsed));

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useFitScale } from '../../app/index.ts';
 
 interface Props {
   readonly children: ReactNode;
@@ -12,23 +13,7 @@ interface Props {
 export function ShrinkToFit({ children, align = 'start', style, testId }: Props): React.JSX.Element {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = line.current;
-    if (!outer || !inner) return;
-    // The line's own width ignores its transform, so measuring never feeds back into itself.
-    const measure = (): void => {
-      const natural = inner.offsetWidth;
-      setScale(natural > 0 ? Math.min(1, outer.clientWidth / natural) : 1);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, []);
+  const { scale } = useFitScale(box, line);
 
   return (
     <div

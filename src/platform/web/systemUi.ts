@@ -57,15 +57,29 @@ class WebSystemUi implements SystemUi {
   }
 
   closeApplication(): void {
-    // A browser tab cannot be closed unless script opened it; leaving through history is the
-    // closest a web page gets. Where neither works, nothing happens.
     document.documentElement.dataset.closeRequested = 'true';
-    webBackNavigation.leave();
-    try {
-      window.close();
-    } catch {
-      // ignored
+    // An installed app has a window of its own, which closes where the browser lets script close it.
+    if (isStandalone()) {
+      tryClose();
+      if (window.closed) return;
     }
+    // A browser tab cannot be closed unless script opened it; leaving through history is the
+    // closest a web page gets. Where neither works, the app stays as it is and keeps taking backs.
+    webBackNavigation.leave();
+    tryClose();
+  }
+}
+
+function isStandalone(): boolean {
+  const iosHomeScreen = (navigator as Navigator & { standalone?: boolean }).standalone === true;
+  return iosHomeScreen || (typeof matchMedia === 'function' && matchMedia('(display-mode: standalone)').matches);
+}
+
+function tryClose(): void {
+  try {
+    window.close();
+  } catch {
+    // Refused: the caller falls back or stays.
   }
 }
 
