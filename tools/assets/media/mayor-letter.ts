@@ -1,14 +1,7 @@
-// The mayor's welcome letter as his video reads it on screen. Kept word for word with the letter
-// the mayor's screen shows; once the catalogue exports it, this list should import it instead.
+// The mayor's welcome letter as his video reads it on screen: the very letter his screen shows.
+import { mayorLetter } from '../../../src/catalogue/index.ts';
 
-export const mayorLetterParagraphs: readonly string[] = [
-  'Querido pueblo de Norvalle, devotos y visitantes:',
-  'Con profunda alegría les anuncio que nuestra fiesta patronal inicia una nueva etapa de devoción, unidad y tradición. Desde hoy, esta aplicación lleva el cronograma de la festividad a cada vecino, a cada familia y a cada peregrino que llega para honrar a la Virgen de Cantelva.',
-  'Como alcalde, asumo el compromiso de ofrecerles una celebración organizada, informada, digital y segura, donde cada acto, cada horario y cada recorrido estén siempre al alcance de todos.',
-  'Esta plataforma digital es un servicio de transparencia de su Gobierno Autónomo Municipal: reúne los actos, los lugares, las rutas y los puntos de control policial, para que vivamos una fiesta de fe segura, informada y cercana.',
-  'Convoco a todo el pueblo de Norvalle y a los fieles que nos visitan a caminar juntos en integración, dejando de lado nuestras diferencias, para que la fe, la música y la danza nos unan como una sola gran familia.',
-  '¡Bienvenidos a nuestra aplicación oficial!',
-];
+export const mayorLetterParagraphs: readonly string[] = mayorLetter.paragraphs;
 
 /**
  * The letter cut into passages short enough to read in one shot: whole sentences where they fit,
