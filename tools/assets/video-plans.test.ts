@@ -1,10 +1,12 @@
 // What the videos show: each act's official videos are cut from that act's own photographs, the
 // ones that show what the title names first; the mayor's video reads his letter on screen.
 
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { festivalCatalogue, photoPool } from '../../src/catalogue/index.ts';
 import { letterPassages, mayorLetterParagraphs } from './media/mayor-letter.ts';
-import { serverVideos, titleMatch } from './media/plans.ts';
+import { serverFormat, serverMontage, serverVideos, titleMatch } from './media/plans.ts';
+import { SourceLibrary } from './media/sources.ts';
 
 const plans = serverVideos();
 const acts = festivalCatalogue.days.flatMap((d) => d.events);
@@ -35,6 +37,23 @@ describe('the official videos', () => {
     expect(titleMatch('Las bandas de la festividad', photo('Banda de bronces de uniforme azul.'))).toBe(1);
     expect(titleMatch('Spot oficial · mensaje 2026', photo('Afiche oficial del G.A.M. Norvalle.'))).toBe(0);
     expect(titleMatch('Las bandas de la festividad', { ...photo('Las bandas.'), whole: true })).toBe(0);
+  });
+});
+
+describe('the silent clips', () => {
+  const clips = plans.filter((p) => p.video.isClip);
+  const publicDir = join(import.meta.dirname, '../../public');
+
+  // The card plays a clip muted with the clip's title right below it: lettering in the picture
+  // would show the title twice.
+  it.each(clips.map((p) => [p.video.id, p] as const))('%s is a photograph with no lettering over it', async (_, plan) => {
+    expect(plan.stills[0]?.assetPath).toMatch(/^assets\/fotografias\//);
+    const montage = await serverMontage(plan, new SourceLibrary(publicDir, serverFormat.width, serverFormat.height), publicDir);
+    expect(montage.shots.length).toBeGreaterThan(0);
+    for (const shot of montage.shots) expect(shot.layer).toBeUndefined();
+    // nor a layer over the whole clip
+    const images = Object.entries(montage).filter(([, v]) => typeof v === 'object' && v !== null && 'data' in v);
+    expect(images.map(([k]) => k)).toEqual([]);
   });
 });
 

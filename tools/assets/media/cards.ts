@@ -1,6 +1,6 @@
-// The text layers laid over the videos: the opening title card, the picture captions, the label
-// of the silent clips and the closing card. Text is set by Pango through sharp (it wraps words
-// and draws every accent of the Spanish titles); shapes and shades are small SVGs.
+// The text layers laid over the videos: the opening title card, the picture captions and the
+// closing card. Text is set by Pango through sharp (it wraps words and draws every accent of the
+// Spanish titles); shapes and shades are small SVGs.
 
 import sharp from 'sharp';
 import type { RgbaImage } from './frames.ts';
@@ -204,24 +204,4 @@ export async function captionLayer(width: number, height: number, caption: strin
       `<rect x="${(left - unit * 0.9).toFixed(1)}" y="${(top + pad).toFixed(1)}" width="${(unit * 0.35).toFixed(1)}" height="${(text.height - pad * 2).toFixed(1)}" rx="${(unit * 0.17).toFixed(1)}" fill="${palette.brandBlue}"/>`,
   );
   return layer(width, height, svg, [{ ...text, left: left - pad, top }]);
-}
-
-/** The small label a silent clip keeps in its upper left corner: its title on a dark pill. */
-export async function clipLabel(width: number, height: number, title: string): Promise<RgbaImage> {
-  const unit = height / 54;
-  const size = Math.round(unit * 2);
-  const text = await textBlock(title, { size, bold: true, colour: palette.white, maxWidth: width * 0.7 });
-  const pad = Math.ceil(size * 0.4);
-  const left = unit * 2.2;
-  const top = unit * 2.2;
-  const textLeft = left + unit * 3.4;
-  const pillWidth = textLeft - left + text.width - pad * 2 + unit * 1.8;
-  const pillHeight = text.height - pad * 2 + unit * 1.4;
-  const svg = svgFrame(
-    width,
-    height,
-    `<rect x="${left.toFixed(1)}" y="${top.toFixed(1)}" width="${pillWidth.toFixed(1)}" height="${pillHeight.toFixed(1)}" rx="${(Math.min(pillHeight / 2, unit * 2)).toFixed(1)}" fill="#000" fill-opacity="0.45"/>` +
-      `<circle cx="${(left + unit * 1.8).toFixed(1)}" cy="${(top + pillHeight / 2).toFixed(1)}" r="${(unit * 0.55).toFixed(1)}" fill="${palette.red}"/>`,
-  );
-  return layer(width, height, svg, [{ ...text, left: textLeft - pad, top: top + unit * 0.7 - pad }]);
 }

@@ -25,8 +25,6 @@ export interface Montage {
   readonly frames: number;
   readonly crossfade: number;
   readonly shots: readonly Shot[];
-  /** A layer shown over every frame (the clip label). */
-  readonly permanent?: RgbaImage;
   /** Fade from black at the start and to black at the end, in seconds (0 for loops). */
   readonly fadeIn: number;
   readonly fadeOut: number;
@@ -127,7 +125,6 @@ export async function renderMontage(
       const opacity = layerOpacity(shot, t, montage.crossfade, i === montage.shots.length - 1);
       if (opacity > 0) drawOverlay(frame, shot.layer, opacity);
     });
-    if (montage.permanent !== undefined) drawOverlay(frame, montage.permanent, 1);
     let level = 1;
     if (montage.fadeIn > 0) level = Math.min(level, easeInOut(t / montage.fadeIn));
     if (montage.fadeOut > 0) level = Math.min(level, easeInOut((duration - t - 1 / montage.fps) / montage.fadeOut));

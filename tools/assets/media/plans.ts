@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { EventImageKind, festivalCatalogue, homePictures, mayorVideo, photoPool } from '../../../src/catalogue/index.ts';
 import type { EventImage, EventVideo } from '../../../src/catalogue/index.ts';
-import { captionLayer, clipLabel, titleCard } from './cards.ts';
+import { captionLayer, titleCard } from './cards.ts';
 import type { TitleCardText } from './cards.ts';
 import { letterPassages, mayorLetterParagraphs } from './mayor-letter.ts';
 import { motion, motionSequence } from './montage.ts';
@@ -244,7 +244,10 @@ async function officialMontage(item: ServerVideo, library: SourceLibrary, public
   return { width, height, fps, frames: video.duration * fps, crossfade, shots, fadeIn: 0.4, fadeOut: 0.8 };
 }
 
-/** A silent clip loops in its card: its motion comes back to where it began. */
+/**
+ * A silent clip loops in its card: its motion comes back to where it began. It carries no
+ * lettering, since the card sets the clip's title right below it.
+ */
 async function clipMontage(item: ServerVideo, library: SourceLibrary): Promise<Montage> {
   const { width, height, fps } = serverFormat;
   const { video } = item;
@@ -259,7 +262,6 @@ async function clipMontage(item: ServerVideo, library: SourceLibrary): Promise<M
     frames: video.duration * fps,
     crossfade: 0,
     shots: [{ picture: source.picture, ...motion(source.picture, kind, 0.6), start: 0, end: video.duration, periodic: true }],
-    permanent: await clipLabel(width, height, video.title),
     fadeIn: 0,
     fadeOut: 0,
   };
