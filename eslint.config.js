@@ -33,6 +33,16 @@ export default tseslint.config(
     },
   },
   {
+    // Unit tests may also use the platform's Node implementations.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: boundaryPatterns.map((p) => ({ ...p, group: [...p.group, ...['../', '../../', '../../../'].flatMap((up) => [`!${up}platform/node`, `${up}platform/node/*`, `!${up}platform/node/index.ts`])] })) },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'tests/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

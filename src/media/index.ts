@@ -8,3 +8,5 @@ export {
 export type { Observable } from './observable.ts';
 export { useMusicEnabled } from './useMusicEnabled.ts';
 export { MusicToggleButton } from './MusicToggleButton.tsx';
+export * from './library/index.ts';
+export * from './player/index.ts';

@@ -17,6 +17,7 @@ import {
   type UserActivation,
 } from '../platform/index.ts';
 import { ObservableValue, type Observable } from './observable.ts';
+import { errorText } from './errorText.ts';
 
 export const MUSIC_PREFERENCE_KEY = 'musica_activada';
 export const MUSIC_TRACK = 'audio/fondo_cantelva.m4a';
@@ -44,15 +45,6 @@ export interface MusicaFondoDependencies {
   readonly log: DebugLog;
   /** Where given, a refused start is tried again on the next user gesture. */
   readonly activation?: UserActivation;
-}
-
-/** The text form of a failure for the log: "NotAllowedError: play() failed…". */
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 function isPlaybackRefusal(error: unknown): boolean {

@@ -4,6 +4,8 @@ import {
   webAudioPlayerFactory,
   webBackNavigation,
   webDebugLog,
+  webFileStore,
+  webHttpClient,
   webGeolocation,
   webHaptics,
   webLifecycle,
@@ -13,6 +15,7 @@ import {
   webTimers,
   webUrlOpener,
   webUserActivation,
+  webVideoPlayerFactory,
 } from './web/index.ts';
 
 export type * from './types.ts';
@@ -28,6 +31,11 @@ export const userActivation = webUserActivation;
 export const urlOpener = webUrlOpener;
 export const backNavigation = webBackNavigation;
 export const audioPlayerFactory = webAudioPlayerFactory;
+export const fileStore = webFileStore;
+export const httpClient = webHttpClient;
+export const videoPlayerFactory = webVideoPlayerFactory;
+export { HttpNetworkError, type NetworkStage } from './errors.ts';
+export { OpfsFileStore, createWebHttpClient } from './web/index.ts';
 export const sharing = webSharing;
 export const geolocation = webGeolocation;
 export { webMapAppsChannel as mapAppsChannel, PlatformException, type MethodChannel } from './web/index.ts';

@@ -119,6 +119,115 @@ export interface BackNavigation {
   leave(): void;
 }
 
+/** A file under the application-support directory, named by its path there ("videos/a.mp4"). */
+export interface StoredFile {
+  readonly path: string;
+}
+
+export interface StoredEntry {
+  readonly name: string;
+  readonly kind: 'file' | 'directory';
+  /** Bytes; 0 for a directory. */
+  readonly size: number;
+}
+
+/** An address a media element can play, valid until `release`. */
+export interface PlayableUrl {
+  readonly url: string;
+  release(): void;
+}
+
+/**
+ * The application-support directory and ordinary file operations on it. Paths are relative to that
+ * directory, "/"-separated. Every operation rejects on failure with the platform's own error (a full
+ * store is a `QuotaExceededError`), except where an answer is given for the absent case.
+ */
+export interface FileStore {
+  /** Creates the directory and any missing parents; resolves when it exists. */
+  ensureDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Rejects when the file does not exist. */
+  size(path: string): Promise<number>;
+  /**
+   * A writable stream into the file, created or truncated. Its bytes are complete only once the
+   * stream has closed; an aborted stream leaves the file empty.
+   */
+  openWriter(path: string): Promise<WritableStream<Uint8Array>>;
+  /** Renames a file, replacing a file already under the new name; streamed, never whole in memory. */
+  move(from: string, to: string): Promise<void>;
+  /** Resolves false when there was nothing to delete. */
+  delete(path: string): Promise<boolean>;
+  /** The entries of a directory, sorted by name; rejects when it does not exist. */
+  list(path: string): Promise<readonly StoredEntry[]>;
+  playableUrl(path: string): Promise<PlayableUrl>;
+  /** Asks the platform to keep the store under storage pressure; resolves with its answer. */
+  requestPersistence(): Promise<boolean>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The announced length, or undefined when the server gave none. */
+  readonly contentLength: number | undefined;
+  /** The body, streamed; a network failure while reading errors it with an `HttpNetworkError`. */
+  readonly body: ReadableStream<Uint8Array>;
+}
+
+export interface HttpRequestOptions {
+  /** How long to wait for the response headers before failing with the `timeout` stage. */
+  readonly connectTimeoutMs: number;
+  /** Aborting ends the request and errors the body. */
+  readonly signal?: AbortSignal;
+}
+
+export interface HttpClient {
+  /** A plain GET with no headers of the app's own; resolves on the headers, whatever the status. */
+  get(url: string, options: HttpRequestOptions): Promise<HttpResponse>;
+}
+
+export type VideoSource =
+  | { readonly kind: 'file'; readonly file: StoredFile }
+  | { readonly kind: 'asset'; readonly assetPath: string };
+
+export interface BufferedRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** One video's playback. Times are in seconds. */
+export interface VideoPlayer {
+  /** Loads the source far enough to know its size and duration; rejects when it cannot play. */
+  initialize(): Promise<void>;
+  /** Rejects when the platform refuses (a start with sound without a user gesture). */
+  play(): Promise<void>;
+  pause(): void;
+  seek(seconds: number): void;
+  readonly position: number;
+  readonly duration: number;
+  readonly buffered: readonly BufferedRange[];
+  readonly playing: boolean;
+  readonly ended: boolean;
+  readonly naturalWidth: number;
+  readonly naturalHeight: number;
+  /** Position, buffering, playing state and size changes. */
+  onChange(listener: () => void): () => void;
+  /** Shows the picture inside `container`, filling it. */
+  attach(container: HTMLElement): void;
+  /** Stops, frees the source and detaches the view; the player cannot be used again. */
+  release(): void;
+}
+
+export interface VideoPlayerOptions {
+  readonly looping?: boolean;
+  /** 0..1, normal volume by default. */
+  readonly volume?: number;
+  /** Whether other audio (the background music) keeps playing. */
+  readonly mixWithOthers?: boolean;
+}
+
+export interface VideoPlayerFactory {
+  create(source: VideoSource, options?: VideoPlayerOptions): VideoPlayer;
+}
+
 export interface ShareContent {
   readonly title: string;
   readonly text: string;

@@ -1,0 +1,2 @@
+export { VideoPlayerScreen, openVideoPlayer, type VideoPlayerScreenProps } from './VideoPlayerScreen.tsx';
+export { formatPlayerTime, videoAspectRatio } from './playerRules.ts';

@@ -1,0 +1,2 @@
+// Node implementations of the platform contracts, for unit tests only (never bundled).
+export { NodeFileStore } from './files.ts';
