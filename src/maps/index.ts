@@ -41,3 +41,7 @@ export { EntryOrderTile, RouteMapTile, EntradaHomeCards } from './route/Schedule
 export { EntryOrderPosterScreen } from './route/EntryOrderPosterScreen.tsx';
 
 export * from './viewer/index.ts';
+
+// Small pieces other screens draw with
+export { ActivityIndicator } from './ui/ActivityIndicator.tsx';
+export { ShrinkToFit } from './ui/ShrinkToFit.tsx';

@@ -19,6 +19,7 @@ import {
 } from '../../app/index.ts';
 import { DirectionsBar, EntradaGuideSection, useDirections } from '../../maps/index.ts';
 import { ActHeaderPager } from '../pagers/index.ts';
+import { ActVideoSection } from '../videos/index.ts';
 import { ActHeaderChip, PlaceCard, TextSection } from './DetailParts.tsx';
 import { ActPlaceholder } from './ActPlaceholder.tsx';
 import { TakeAlongRow } from '../takeAlong/index.ts';
@@ -88,6 +89,12 @@ export function ActDetailScreen({ event }: { readonly event: FestivalEvent }): R
           <TakeAlongRow event={event} />
           <div style={{ height: 32 }} />
           <TextSection label="DESCRIPCIÓN" text={event.description} delay={300} />
+          {event.videos.length > 0 && (
+            <>
+              <div style={{ height: 32 }} />
+              <ActVideoSection videos={event.videos} />
+            </>
+          )}
           <div style={{ height: 32 }} />
           <TextSection label="HISTORIA Y TRADICIÓN" text={event.history} delay={400} />
           {event.id === 'd1-entrada' && (

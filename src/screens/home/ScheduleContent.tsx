@@ -6,6 +6,7 @@ import { HomeFooter } from './HomeFooter.tsx';
 import { HomeHeader } from './HomeHeader.tsx';
 import { ActBlock } from './ActBlock.tsx';
 import { WholeProgrammeButton } from '../takeAlong/index.ts';
+import { HomeVideosSection } from '../videos/index.ts';
 
 interface Props {
   readonly days: readonly FestivalDay[];
@@ -49,7 +50,7 @@ export function ScheduleContent({ days, selected, onSelectDay, onWelcome }: Prop
       )}
       <div style={{ height: 16 }} />
       <div className="home-column">
-        <HomeFooter />
+        <HomeFooter videos={<HomeVideosSection />} />
       </div>
     </div>
   );

@@ -1,4 +1,20 @@
-// The mayor's video card arrives with the video cards; until then the slot shows nothing.
+import { mayorVideo, videosAvailable } from '../../catalogue/index.ts';
+import { Entrance, fadeIn, slideFrom } from '../../app/index.ts';
+import { VideoCard } from '../videos/index.ts';
+
+const cardEntrance = [fadeIn({ delay: 900, duration: 600 }), slideFrom(0, 0.1, { curve: 'c' })];
+
+/**
+ * The mayor's video between the letter and the banner (the screen's column spaces it), or nothing
+ * at all while there is no media server, so that the letter leads straight to the banner.
+ */
 export function MayorVideoSlot(): React.JSX.Element | null {
-  return null;
+  if (!videosAvailable) return null;
+  return (
+    <Entrance effects={cardEntrance}>
+      <div data-testid="mayor-video">
+        <VideoCard video={mayorVideo} />
+      </div>
+    </Entrance>
+  );
 }
