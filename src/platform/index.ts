@@ -8,7 +8,9 @@ import {
   webHttpClient,
   webGeolocation,
   webHaptics,
+  webIdle,
   webLifecycle,
+  webPictureDecoder,
   webPreferences,
   webSharing,
   webSystemUi,
@@ -38,4 +40,6 @@ export { HttpNetworkError, type NetworkStage } from './errors.ts';
 export { OpfsFileStore, createWebHttpClient } from './web/index.ts';
 export const sharing = webSharing;
 export const geolocation = webGeolocation;
+export const pictureDecoder = webPictureDecoder;
+export const idle = webIdle;
 export { webMapAppsChannel as mapAppsChannel, PlatformException, type MethodChannel } from './web/index.ts';

@@ -271,3 +271,28 @@ export interface Geolocation {
   /** Asks once, never caches: every call is a fresh reading. */
   currentPosition(request: PositionRequest): Promise<PositionReading>;
 }
+
+/** A part of a picture, in the picture's own pixels. */
+export interface PictureCrop {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Decodes a picture at exactly the pixel size it is drawn at, so that what stays in memory is no
+ * larger than what the screen shows.
+ */
+export interface PictureDecoder {
+  /**
+   * The part `crop` of the picture at `url` (all of it when absent) scaled to `width` × `height`
+   * pixels, as an address an image element can show. Rejects when it cannot be decoded.
+   */
+  decode(url: string, width: number, height: number, crop?: PictureCrop): Promise<string>;
+}
+
+/** Work that can wait for a moment when the page has nothing else to do. */
+export interface IdleScheduler {
+  request(callback: () => void): Cancellable;
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { PLAYGROUND, expectTopScreen, systemBack } from './support.ts';
+import { PLAYGROUND, expectTopScreen, systemBack, touchDrag } from './support.ts';
 
 // The photo pagers on catalogue pictures, in the playground's ?demo=pagers, on a paused clock: the
 // autoplay timers and the page animations run only when a test advances time.
@@ -25,18 +25,7 @@ async function openDemo(page: Page, query: string, baseURL: string | undefined, 
   await expect(page.getByTestId('opened')).toBeAttached();
 }
 
-/** A finger drag through the browser's touch pipeline, released after a short hold or at speed. */
-async function swipe(page: Page, from: readonly [number, number], to: readonly [number, number], steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipe = touchDrag;
 
 async function tapAt(page: Page, target: Locator, fractionX: number): Promise<void> {
   const box = (await target.boundingBox())!;

@@ -114,3 +114,20 @@ export async function drawnOpacity(locator: Locator): Promise<number> {
     return Math.round(opacity * 1000) / 1000;
   });
 }
+
+/**
+ * A finger drag through the browser's touch pipeline in `steps` moves; with `holdMs` the finger
+ * rests before it lifts, so that nothing flings.
+ */
+export async function touchDrag(page: Page, from: readonly [number, number], to: readonly [number, number], steps = 10, holdMs = 0): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -10,9 +10,12 @@
 // Usage: npm run bench:frames   (RUNS=5, WINDOW_MS=8000, BENCH_PORT=4391, SKIP_BUILD=1,
 //        TRACE=dir writes a DevTools performance trace of each scenario's first run there,
 //        PAGE_FRAMES=clock leaves the page on the fake frames of Playwright's clock, for comparison)
+// Then the gallery pair (tools/bench/gallery.mjs): the dome against the plain list, same finger.
+// GALLERY_ONLY=1 runs the gallery pair alone.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus, loadavg } from 'node:os';
+import { printGalleryPair, runGalleryPair } from './gallery.mjs';
 import { blockingTouchListeners, keepRealFrames, median, openDetail, openHome, phone, quantile, selectDay, startBench } from './harness.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -20,6 +23,7 @@ const WINDOW_MS = Number(process.env.WINDOW_MS ?? 8000);
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const TRACE = process.env.TRACE;
 const realFrames = process.env.PAGE_FRAMES !== 'clock';
+const GALLERY_ONLY = Boolean(process.env.GALLERY_ONLY);
 const DAY = 4;
 const ACT = 'd1-entrada';
 const LATE_MS = 25;
@@ -124,8 +128,9 @@ const bench = await startBench(PORT);
 const loadBefore = loadavg()[0];
 const results = { 'home-rest': [], 'home-scroll': [], 'detail-rest': [] };
 const travel = [];
+let gallery;
 try {
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < (GALLERY_ONLY ? 0 : RUNS); run++) {
     const context = await bench.browser.newContext(phone);
     await keepRealFrames(context);
     const page = await context.newPage();
@@ -155,6 +160,7 @@ try {
     results['detail-rest'].push(await traced(cdp, 'detail-rest', run, async () => summarise(await collectFrames(page, WINDOW_MS))));
     await context.close();
   }
+  gallery = await runGalleryPair(bench, { runs: RUNS, windowMs: WINDOW_MS, realFrames, lateMs: LATE_MS });
 } finally {
   await bench.stop();
 }
@@ -165,9 +171,10 @@ console.log(`\nframes: ${RUNS} runs × ${WINDOW_MS} ms, phone 390×844 @3, 4× C
 // Other work on the machine lengthens frames: the load shows how quiet it was.
 console.log(`machine load (1 min) before / after: ${loadBefore.toFixed(1)} / ${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`);
 console.log(`day ${DAY} on the home, detail of "${ACT}"; scroll by touch drags (Input.dispatchTouchEvent, ${SPEED} pt/s)`);
-for (const [name, runs] of Object.entries(results)) {
+for (const [name, runs] of Object.entries(GALLERY_ONLY ? {} : results)) {
   console.log(`${name}:`);
   runs.forEach((r, i) => console.log(row(`run ${i + 1}`, figures(r.intervals))));
   console.log(row('pooled', figures(runs.flatMap((r) => r.intervals))));
   if (name === 'home-scroll') console.log(`  scrolled per run as the frames saw it, median: ${median(travel).toFixed(0)} pt`);
 }
+printGalleryPair(gallery);

@@ -14,3 +14,5 @@ export { webHttpClient, createWebHttpClient } from './http.ts';
 export { webVideoPlayerFactory, WebVideoPlayer } from './video.ts';
 export { webSharing } from './sharing.ts';
 export { webGeolocation } from './geolocation.ts';
+export { webPictureDecoder } from './pictureDecoder.ts';
+export { webIdle } from './idle.ts';

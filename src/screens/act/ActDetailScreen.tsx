@@ -19,6 +19,7 @@ import {
 } from '../../app/index.ts';
 import { DirectionsBar, EntradaGuideSection, useDirections } from '../../maps/index.ts';
 import { ActHeaderPager } from '../pagers/index.ts';
+import { ActGallerySection } from '../gallery/index.ts';
 import { ActVideoSection } from '../videos/index.ts';
 import { ActHeaderChip, PlaceCard, TextSection } from './DetailParts.tsx';
 import { ActPlaceholder } from './ActPlaceholder.tsx';
@@ -89,6 +90,12 @@ export function ActDetailScreen({ event }: { readonly event: FestivalEvent }): R
           <TakeAlongRow event={event} />
           <div style={{ height: 32 }} />
           <TextSection label="DESCRIPCIÓN" text={event.description} delay={300} />
+          {pictures.length >= 2 && (
+            <>
+              <div style={{ height: 32 }} />
+              <ActGallerySection event={event} />
+            </>
+          )}
           {event.videos.length > 0 && (
             <>
               <div style={{ height: 32 }} />

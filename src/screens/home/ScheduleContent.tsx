@@ -7,6 +7,7 @@ import { HomeHeader } from './HomeHeader.tsx';
 import { ActBlock } from './ActBlock.tsx';
 import { WholeProgrammeButton } from '../takeAlong/index.ts';
 import { HomeVideosSection } from '../videos/index.ts';
+import { HomeGallerySection } from '../gallery/index.ts';
 
 interface Props {
   readonly days: readonly FestivalDay[];
@@ -50,7 +51,7 @@ export function ScheduleContent({ days, selected, onSelectDay, onWelcome }: Prop
       )}
       <div style={{ height: 16 }} />
       <div className="home-column">
-        <HomeFooter videos={<HomeVideosSection />} />
+        <HomeFooter videos={<HomeVideosSection />} gallery={<HomeGallerySection />} />
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import { curveFunction } from '../../app/index.ts';
 import { timers as platformTimers } from '../../platform/index.ts';
 import type { Cancellable, Timers } from '../../platform/index.ts';
 import { ListenerStore } from './listeners.ts';
+import { VelocityTracker } from './velocity.ts';
 import { nearestIndex, rubberBand, settleDuration, settleTarget } from './physics.ts';
 
 export type PagerAxis = 'x' | 'y';
@@ -55,19 +56,12 @@ export interface PagerEngine {
 
 /** Points a touch may wander before it is a drag or a scroll rather than a tap. */
 const touchSlop = 8;
-/** Only the last stretch of a drag counts towards its release velocity. */
-const velocityWindowMs = 80;
 
 type Gesture =
   | { readonly kind: 'idle' }
   | { readonly kind: 'pending'; readonly pointerId: number; readonly x: number; readonly y: number; readonly caught: boolean }
   | { readonly kind: 'dragging'; readonly pointerId: number; readonly origin: number; readonly startPage: number }
   | { readonly kind: 'yielded'; readonly pointerId: number };
-
-interface Sample {
-  readonly at: number;
-  readonly coordinate: number;
-}
 
 const easeOutCubic = curveFunction('easeOutCubic');
 
@@ -82,7 +76,7 @@ export function createPagerEngine(options: PagerEngineOptions): PagerEngine {
   let index = 0;
   let size = measure();
   let gesture: Gesture = { kind: 'idle' };
-  let samples: Sample[] = [];
+  const samples = new VelocityTracker();
   let motion: Cancellable | null = null;
   let swallowClick = false;
   let destroyed = false;
@@ -154,16 +148,11 @@ export function createPagerEngine(options: PagerEngineOptions): PagerEngine {
 
   /** Release velocity in points per millisecond, positive towards later pages. */
   function releaseVelocity(now: number): number {
-    const recent = samples.filter((sample) => now - sample.at <= velocityWindowMs);
-    const first = recent[0];
-    const last = recent[recent.length - 1];
-    if (!first || !last || last.at - first.at <= 0) return 0;
-    return -(last.coordinate - first.coordinate) / (last.at - first.at);
+    return -samples.velocity(now);
   }
 
   function track(event: PointerEvent): void {
-    samples.push({ at: event.timeStamp, coordinate: along(event) });
-    if (samples.length > 12) samples = samples.slice(-12);
+    samples.add(event.timeStamp, along(event));
   }
 
   const down = (event: PointerEvent): void => {
@@ -172,7 +161,7 @@ export function createPagerEngine(options: PagerEngineOptions): PagerEngine {
     const caught = motion !== null;
     stopMotion();
     swallowClick = caught;
-    samples = [];
+    samples.reset();
     track(event);
     gesture = { kind: 'pending', pointerId: event.pointerId, x: event.clientX, y: event.clientY, caught };
   };

@@ -1,0 +1,194 @@
+// The gallery pair of the frame benchmark: the home's gallery on the dome (87 pictures) against the
+// plain list of picture cards, each driven by the same finger (strokes of STROKE pt at SPEED pt/s,
+// lifted at speed so that each ends in a fling, then a rest): sideways on the dome, up and down on
+// the list. Both in the same run, alternating which goes first. Also the dome's decoded picture
+// pixels against the pixels its tiles draw inside the box.
+import { plainListHtml, serveBaseline } from './baselines.mjs';
+import { keepRealFrames, median, openHome, phone, quantile, tapTestId, until } from './harness.mjs';
+
+const SPEED = 900;
+const STROKE = 270;
+/** Long enough for the dome's 900 ms fling and the list's momentum to end. */
+const REST_MS = 1100;
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** rAF timestamps for `ms`, by the page's own frame callback. */
+function collectFrames(page, ms) {
+  return page.evaluate((windowMs) => {
+    const raf = window.__benchReal?.requestAnimationFrame ?? window.requestAnimationFrame.bind(window);
+    return new Promise((resolve) => {
+      const times = [];
+      const step = (t) => {
+        times.push(t);
+        if (t - times[0] < windowMs) raf(step);
+        else resolve(times);
+      };
+      raf(step);
+    });
+  }, ms);
+}
+
+/**
+ * The finger: strokes along `axis` from `from`, STROKE long at SPEED (following the wall clock, so
+ * that a slow page is not stroked slower), lifted while still moving, then a rest; back and forth
+ * until `until` resolves.
+ */
+async function strokes(cdp, until, axis, from) {
+  let done = false;
+  until.then(() => (done = true));
+  let direction = 1;
+  let count = 0;
+  while (!done) {
+    count++;
+    const start = direction > 0 ? from : { x: from.x + (axis === 'x' ? STROKE : 0), y: from.y - (axis === 'y' ? STROKE : 0) };
+    const at = (progress) =>
+      axis === 'x' ? { x: start.x + direction * progress * STROKE, y: start.y } : { x: start.x, y: start.y - direction * progress * STROKE };
+    // Each event carries the finger's own time, as a phone's digitiser stamps it, and none waits for
+    // the page to take the one before: a busy page sees fewer, later moves, never a slower finger.
+    const stamp = () => Date.now() / 1000;
+    const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)], timestamp: stamp() })];
+    const began = Date.now();
+    const durationMs = (STROKE / SPEED) * 1000;
+    for (let progress = 0; progress < 1 && !done; ) {
+      await pause(8);
+      progress = Math.min(1, (Date.now() - began) / durationMs);
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(progress)], timestamp: stamp() }));
+    }
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp() }));
+    await Promise.all(sent);
+    await pause(REST_MS);
+    direction = -direction;
+  }
+  return count;
+}
+
+function figures(intervals, lateMs) {
+  return {
+    frames: intervals.length,
+    median: median(intervals),
+    p95: quantile(intervals, 0.95),
+    max: Math.max(...intervals),
+    late: intervals.filter((d) => d > lateMs).length / intervals.length,
+  };
+}
+
+const intervalsOf = (times) => times.slice(1).map((t, i) => t - times[i]);
+
+/**
+ * Decoded pixels of the pictures inside the shown tiles against the device pixels those tiles cover
+ * inside the box (each tile by the bounding box of its projected square).
+ */
+function domePixels(page) {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="dome-gallery"]');
+    const frame = box.getBoundingClientRect();
+    const dpr = window.devicePixelRatio;
+    let decoded = 0;
+    let drawn = 0;
+    let tiles = 0;
+    let full = 0;
+    for (const tile of box.querySelectorAll('[data-testid="dome-tile"]')) {
+      if (getComputedStyle(tile).display === 'none') continue;
+      const r = tile.getBoundingClientRect();
+      const w = Math.max(0, Math.min(r.right, frame.right) - Math.max(r.left, frame.left));
+      const h = Math.max(0, Math.min(r.bottom, frame.bottom) - Math.max(r.top, frame.top));
+      if (w * h <= 0) continue;
+      tiles++;
+      drawn += w * h * dpr * dpr;
+      const images = [...tile.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0);
+      if (images.some((img) => img.naturalWidth > 32)) full++;
+      for (const img of images) decoded += img.naturalWidth * img.naturalHeight;
+    }
+    return { decoded, drawn, tiles, full };
+  });
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext(phone);
+  await keepRealFrames(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+async function measureDome(browser, url, windowMs, realFrames) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await openHome(page, url, { realFrames });
+    await page.evaluate(() => document.querySelector('[data-testid="home-gallery"]').scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(800);
+    await tapTestId(page, 'gallery-see-all');
+    await until(page, () => document.querySelector('[data-screen="gallery"] [data-testid="dome-gallery"]') !== null);
+    // The slide in, and the tiles' pictures decoded, before the throttling starts.
+    await page.waitForTimeout(3000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const pixels = await domePixels(page);
+    const frames = collectFrames(page, windowMs);
+    const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 });
+    const flings = await page.evaluate(() => Number(document.querySelector('[data-testid="dome-gallery"]').dataset.flings ?? 0));
+    return { intervals: intervalsOf(await frames), pixels: { ...pixels, strokes: strokeCount, flings } };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureList(browser, url, windowMs) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    const address = await serveBaseline(context, url, 'plain-list', plainListHtml());
+    await page.goto(address);
+    await page.waitForTimeout(2000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames = collectFrames(page, windowMs);
+    await strokes(cdp, frames, 'y', { x: 195, y: 700 });
+    return { intervals: intervalsOf(await frames) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the pair `runs` times and returns the pooled figures. */
+export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs }) {
+  const dome = [];
+  const list = [];
+  const pixels = [];
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 === 0 ? ['dome', 'list'] : ['list', 'dome'];
+    for (const which of order) {
+      if (which === 'dome') {
+        const result = await measureDome(bench.browser, bench.url, windowMs, realFrames);
+        dome.push(result.intervals);
+        pixels.push(result.pixels);
+      } else {
+        list.push((await measureList(bench.browser, bench.url, windowMs)).intervals);
+      }
+    }
+  }
+  return { dome, list, pixels, lateMs };
+}
+
+export function printGalleryPair({ dome, list, pixels, lateMs }) {
+  const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
+  const row = (label, f) =>
+    `  ${label.padEnd(14)} ${String(f.frames).padStart(4)} frames  median ${ms(f.median)}  p95 ${ms(f.p95)}  max ${ms(f.max)}  over ${lateMs} ms ${(f.late * 100).toFixed(1).padStart(5)} %`;
+  console.log(`gallery: the dome (87 pictures, from the home) against the plain list, ${STROKE} pt strokes at ${SPEED} pt/s lifted into a fling, ${REST_MS} ms rests`);
+  dome.forEach((intervals, i) => {
+    console.log(row(`dome run ${i + 1}`, figures(intervals, lateMs)));
+    console.log(row(`list run ${i + 1}`, figures(list[i], lateMs)));
+  });
+  const d = figures(dome.flat(), lateMs);
+  const l = figures(list.flat(), lateMs);
+  console.log(row('dome pooled', d));
+  console.log(row('list pooled', l));
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : a > 0 ? '∞ (the list had none)' : '1.00× (neither had any)');
+  console.log(`  dome / list: median ${ratio(d.median, l.median)}, p95 ${ratio(d.p95, l.p95)}, late share ${ratio(d.late, l.late)}`);
+  const decoded = pixels.reduce((s, p) => s + p.decoded, 0);
+  const drawn = pixels.reduce((s, p) => s + p.drawn, 0);
+  const last = pixels[pixels.length - 1];
+  console.log(
+    `  dome pictures at rest: ${(decoded / pixels.length / 1e6).toFixed(2)} Mpx decoded for ${(drawn / pixels.length / 1e6).toFixed(2)} Mpx drawn,` +
+      ` ${(decoded / drawn).toFixed(2)}× (${last?.tiles} tiles shown, ${last?.full} with their full picture)`,
+  );
+  console.log(`  strokes that flung the dome: ${pixels.reduce((s, p) => s + p.flings, 0)} of ${pixels.reduce((s, p) => s + p.strokes, 0)}`);
+}
