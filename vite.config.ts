@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { mediaRoute } from './tools/media-route.mjs';
+import { ioniconsPerIcon } from './tools/ionicons-per-icon.mjs';
+import { sideEffectFreeCatalogue } from './tools/pure-modules.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -15,11 +17,16 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     mediaRoute(),
+    ioniconsPerIcon(),
+    sideEffectFreeCatalogue(),
     mode !== 'playground' &&
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['assets/**/*'],
+      // Our own worker: the shell precached, pictures and media kept as they are first used.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web/offline',
+      filename: 'sw.ts',
       manifest: {
         name: 'Cantelva · Norvalle',
         short_name: 'Cantelva',
@@ -34,11 +41,11 @@ export default defineConfig(({ mode }) => ({
           { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
         ],
       },
-      workbox: {
-        // Pictures, the music track and the promotional videos are packaged: the guide must work offline.
-        globPatterns: ['**/*.{js,css,html,woff2,webp,png,jpg,svg,m4a,mp4,json}'],
-        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/media\//],
+      injectManifest: {
+        // The shell and the fonts, each once; public/assets is left to the worker's own rules.
+        // The manifest and its icons are added by the plugin itself.
+        globPatterns: ['**/*.{js,css,html,woff2}'],
+        globIgnores: ['assets/**'],
       },
     }),
   ],

@@ -12,3 +12,4 @@ export { useViewerOrientation } from './orientation/useViewerOrientation.ts';
 export { decodeWidthFor, resolvePicture, variantPath } from './pictures/ladder.ts';
 export type { ScreenMetrics, LadderEntry, PictureManifest } from './pictures/ladder.ts';
 export { AssetImage, assetUrl, pictureSize } from './pictures/AssetImage.tsx';
+export { keepPicturesOffline, offlinePictureUrls } from './pictures/offlineFill.ts';

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { confettiDefaults, confettiShapes } from './confetti.ts';
-import { screenLayerResolution } from './canvasLayer.ts';
-import { ShapeCanvas } from './ShapeCanvas.tsx';
+import { ShapeSvg } from './ShapeSvg.tsx';
 import type { Size } from './shapes.ts';
 
 export interface ConfettiLayerProps {
@@ -17,5 +16,5 @@ export function ConfettiLayer({
   alphaFactor = confettiDefaults.alphaFactor,
 }: ConfettiLayerProps): React.JSX.Element {
   const draw = useCallback((size: Size) => confettiShapes({ count, seed, alphaFactor }, size), [count, seed, alphaFactor]);
-  return <ShapeCanvas draw={draw} resolution={screenLayerResolution} testId="confetti-layer" />;
+  return <ShapeSvg draw={draw} testId="confetti-layer" />;
 }

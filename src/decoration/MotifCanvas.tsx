@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { CSSProperties } from 'react';
 import type { CategoryGradient, FestiveMotif } from '../catalogue/index.ts';
 import { motifBackground, motifShapes } from './motifs.ts';
-import { ShapeCanvas } from './ShapeCanvas.tsx';
+import { ShapeSvg } from './ShapeSvg.tsx';
 import type { Size } from './shapes.ts';
 
 export interface MotifCanvasProps {
@@ -29,5 +29,5 @@ export function MotifCanvas({ motif, seed, gradient, width, height, style, testI
     },
     [motif, seed, light, dark],
   );
-  return <ShapeCanvas draw={draw} width={width} height={height} style={style} testId={testId} />;
+  return <ShapeSvg draw={draw} width={width} height={height} style={style} testId={testId} />;
 }

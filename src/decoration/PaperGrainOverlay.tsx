@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import type { Rgba } from './color.ts';
 import { paperGrainDefaults, paperGrainShapes } from './paperGrain.ts';
-import { screenLayerResolution } from './canvasLayer.ts';
-import { ShapeCanvas } from './ShapeCanvas.tsx';
+import { ShapeSvg } from './ShapeSvg.tsx';
 import type { Size } from './shapes.ts';
 
 export interface PaperGrainOverlayProps {
@@ -27,5 +26,5 @@ export function PaperGrainOverlay({
       paperGrainShapes({ wash: { r, g, b, a }, vignette: { r: vr, g: vg, b: vb, a: va }, speckAlpha, seed }, size),
     [r, g, b, a, vr, vg, vb, va, speckAlpha, seed],
   );
-  return <ShapeCanvas draw={draw} resolution={screenLayerResolution} testId="paper-grain" />;
+  return <ShapeSvg draw={draw} testId="paper-grain" />;
 }

@@ -1,27 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { auroraPalette } from './color.ts';
-import { auroraCurtains, backdropShapes, clockPhase } from './aurora.ts';
-import type { Shape } from './shapes.ts';
+import { auroraCurtains, auroraTracks } from './aurora.ts';
+import type { CurtainTrack } from './aurora.ts';
 
 const phone = { width: 390, height: 844 };
-
-describe('clockPhase', () => {
-  it.each([
-    [0, 0],
-    [3000, 0.25],
-    [6000, 0.5],
-    [12_000, 0],
-    [18_000, 0.5],
-    [-3000, 0.75],
-  ])('after %i ms of a 12 s clock, t = %f', (elapsed, t) => {
-    expect(clockPhase(elapsed, 12_000)).toBeCloseTo(t, 12);
-  });
-
-  it('stays at 0 for a period that is not a positive number', () => {
-    expect(clockPhase(5000, 0)).toBe(0);
-    expect(clockPhase(5000, Number.NaN)).toBe(0);
-  });
-});
 
 describe('auroraCurtains', () => {
   const step = (1.9 * 390) / 9;
@@ -70,32 +52,47 @@ describe('auroraCurtains', () => {
   });
 });
 
-describe('backdropShapes', () => {
-  it('fills nine curtains with a box-high gradient, then lays the white veil towards the top-right', () => {
-    const shapes = backdropShapes(0.4, phone, 0.55);
-    expect(shapes).toHaveLength(10);
-    const curtains = auroraCurtains(0.4, phone, 0.55);
-    shapes.slice(0, 9).forEach((shape, j) => {
-      if (shape.kind !== 'fill' || shape.paint.kind !== 'linear') throw new Error('curtain is a gradient fill');
-      expect(shape.paint.from).toEqual({ x: 0, y: 0 });
-      expect(shape.paint.to).toEqual({ x: 0, y: 844 });
-      expect(shape.paint.stops.map((stop) => [stop.offset, stop.color.a])).toEqual([
-        [0, 0],
-        [0.22, curtains[j]!.upper.a],
-        [0.62, curtains[j]!.lower.a],
-        [1, 0],
-      ]);
+describe('auroraTracks', () => {
+  const tracks = auroraTracks(phone, 0.55, 60);
+  // Where the moved box's left side crosses height y: the shear runs from its top-left origin.
+  const leftAt = (k: CurtainTrack['keyframes'][number], y: number) => k.shift + k.shear * y;
+
+  it('moves each box so that its sides run along the curtain at every sample', () => {
+    expect(tracks).toHaveLength(9);
+    for (const i of [0, 13, 30, 59]) {
+      const curtains = auroraCurtains(i / 60, phone, 0.55);
+      tracks.forEach((track, j) => {
+        const c = curtains[j]!;
+        const k = track.keyframes[i]!;
+        // The quadrilateral's left side, continued to y = 0 and y = H.
+        const along = (y: number) => c.corners[0].x + ((c.corners[3].x - c.corners[0].x) * (y - c.corners[0].y)) / (c.corners[3].y - c.corners[0].y);
+        for (const y of [0, 422, 844]) {
+          expect(leftAt(k, y)).toBeCloseTo(along(y), 9);
+          expect(leftAt(k, y) + track.width).toBeCloseTo(along(y) + (c.corners[1].x - c.corners[0].x), 9);
+        }
+        expect(k.opacity).toBeCloseTo(c.upper.a, 12);
+        // Opacity × the stops' alphas gives the curtain's own colours.
+        expect(k.opacity * track.lower.a).toBeCloseTo(c.lower.a, 12);
+        expect({ ...track.upper, a: 1 }).toEqual({ ...c.upper, a: 1 });
+      });
+    }
+  });
+
+  it('keeps the drift between two samples within half a point of the curtain', () => {
+    const between = auroraCurtains(7.5 / 60, phone, 0.55);
+    tracks.forEach((track, j) => {
+      const [a, b] = [track.keyframes[7]!, track.keyframes[8]!];
+      const c = between[j]!;
+      const along = (y: number) => c.corners[0].x + ((c.corners[3].x - c.corners[0].x) * (y - c.corners[0].y)) / (c.corners[3].y - c.corners[0].y);
+      for (const y of [0, 844]) expect(Math.abs((leftAt(a, y) + leftAt(b, y)) / 2 - along(y))).toBeLessThan(0.5);
     });
-    const veil = shapes[9] as Extract<Shape, { kind: 'cover' }>;
-    expect(veil.paint).toEqual({
-      kind: 'radial',
-      center: { x: expect.closeTo(0.925 * 390), y: expect.closeTo(0.075 * 844) },
-      radius: expect.closeTo(1.4 * 390),
-      stops: [
-        { offset: 0, color: { r: 255, g: 255, b: 255, a: 0 } },
-        { offset: 0.55, color: { r: 255, g: 255, b: 255, a: 0.45 } },
-        { offset: 1, color: { r: 255, g: 255, b: 255, a: 0.9 } },
-      ],
-    });
+  });
+
+  it('ends the period where it began, save the brightness jump at the wrap', () => {
+    for (const track of tracks) {
+      const [first, last] = [track.keyframes[0]!, track.keyframes[60]!];
+      expect(last.shift).toBeCloseTo(first.shift, 9);
+      expect(last.shear).toBeCloseTo(first.shear, 9);
+    }
   });
 });

@@ -1,16 +1,9 @@
-// The festive backdrop at one instant of its clock: nine leaning aurora curtains under a white veil
-// that leaves them clear only towards the top-right corner.
-import { auroraPalette, pick, white, withOpacity } from './color.ts';
+// The festive backdrop's nine leaning aurora curtains, at one instant of its clock and as keyframe
+// tracks over a whole period. The white veil over them is a static gradient (FestiveBackdrop).
+import { auroraPalette, pick, withOpacity } from './color.ts';
 import type { Rgba } from './color.ts';
-import { point, polygon } from './shapes.ts';
-import type { Point, Shape, Size } from './shapes.ts';
-
-/** The clock's position 0..1 after `elapsedMs` of running with the given period. */
-export function clockPhase(elapsedMs: number, periodMs: number): number {
-  if (!(periodMs > 0) || !Number.isFinite(elapsedMs)) return 0;
-  const phase = (elapsedMs % periodMs) / periodMs;
-  return phase < 0 ? phase + 1 : phase;
-}
+import { point } from './shapes.ts';
+import type { Point, Size } from './shapes.ts';
 
 export interface AuroraCurtain {
   /** Top-left, top-right, bottom-right, bottom-left. */
@@ -45,39 +38,48 @@ export function auroraCurtains(t: number, { width: w, height: h }: Size, strengt
 }
 
 /**
- * The aurora and its veil. The transparent ends of each gradient are the neighbouring colour at
- * alpha 0, so a fade never passes through grey.
+ * One curtain as a box that the compositor moves: a `width` × H box whose vertical gradient is the
+ * curtain's, sheared and shifted so that its sides run where the quadrilateral's do. Within the box
+ * (0 ≤ y ≤ H) that is the whole curtain: its top edge lies above y = 0 and its bottom below H, where
+ * the gradient is transparent anyway.
  */
-export function backdropShapes(t: number, size: Size, strength: number): Shape[] {
+export interface CurtainTrack {
+  readonly width: number;
+  /** Gradient stops at full brightness; the keyframes' opacity scales them. */
+  readonly upper: Rgba;
+  readonly lower: Rgba;
+  /** Evenly spaced over one period, the last equal to the first position at t = 1. */
+  readonly keyframes: readonly { readonly shift: number; readonly shear: number; readonly opacity: number }[];
+}
+
+/** Brightness of the lower stop against the upper, as the curtain's two clamped alphas stand. */
+const lowerShare = 0.65;
+
+/**
+ * The nine curtains over one period, sampled `samples` times. Both stops' alphas are proportional
+ * to the brightness (the clamps do not bite for strengths 0.2..1.45), so the brightness becomes the
+ * box's opacity and the gradient itself never changes.
+ */
+export function auroraTracks(size: Size, strength: number, samples = 60): CurtainTrack[] {
   const { width: w, height: h } = size;
-  const shapes: Shape[] = auroraCurtains(t, size, strength).map((curtain) => ({
-    kind: 'fill',
-    path: polygon(curtain.corners),
-    paint: {
-      kind: 'linear',
-      from: point(0, 0),
-      to: point(0, h),
-      stops: [
-        { offset: 0, color: withOpacity(curtain.upper, 0) },
-        { offset: 0.22, color: curtain.upper },
-        { offset: 0.62, color: curtain.lower },
-        { offset: 1, color: withOpacity(curtain.lower, 0) },
-      ],
-    },
-  }));
-  shapes.push({
-    kind: 'cover',
-    paint: {
-      kind: 'radial',
-      // Alignment (0.85, −0.85): −1..1 across the box.
-      center: point(((1 + 0.85) / 2) * w, ((1 - 0.85) / 2) * h),
-      radius: 1.4 * Math.min(w, h),
-      stops: [
-        { offset: 0, color: withOpacity(white, 0) },
-        { offset: 0.55, color: withOpacity(white, 0.45) },
-        { offset: 1, color: withOpacity(white, 0.9) },
-      ],
-    },
+  const step = (1.9 * w) / 9;
+  const bottom = 1.3 * h;
+  const instants = Array.from({ length: samples + 1 }, (_, i) => auroraCurtains(i / samples, size, strength));
+  return Array.from({ length: 9 }, (_, j) => {
+    const first = instants[0]?.[j];
+    if (!first) throw new RangeError('no curtain');
+    return {
+      width: 0.7 * step,
+      upper: withOpacity(first.upper, 1),
+      lower: withOpacity(first.lower, lowerShare),
+      keyframes: instants.map((curtains) => {
+        const c = curtains[j];
+        if (!c) throw new RangeError('no curtain');
+        const [topLeft, , , bottomLeft] = c.corners;
+        // The left side's horizontal run per point downwards, and where it crosses y = 0.
+        const shear = (bottomLeft.x - topLeft.x) / (bottom - topLeft.y);
+        return { shift: topLeft.x - topLeft.y * shear, shear, opacity: c.upper.a };
+      }),
+    };
   });
-  return shapes;
 }

@@ -11,8 +11,8 @@ export { PaperGrainOverlay } from './PaperGrainOverlay.tsx';
 export type { PaperGrainOverlayProps } from './PaperGrainOverlay.tsx';
 
 export { festiveMotifs, festiveMotifText, motifBackground, motifShapes, mixturaPieceCount } from './motifs.ts';
-export { auroraCurtains, backdropShapes, clockPhase } from './aurora.ts';
-export type { AuroraCurtain } from './aurora.ts';
+export { auroraCurtains, auroraTracks } from './aurora.ts';
+export type { AuroraCurtain, CurtainTrack } from './aurora.ts';
 export { confettiDefaults, confettiShapes } from './confetti.ts';
 export type { ConfettiOptions } from './confetti.ts';
 export { paperGrainDefaults, paperGrainShapes, speckCount } from './paperGrain.ts';
@@ -21,5 +21,5 @@ export { auroraPalette, cssColor, festivePalette, rgba } from './color.ts';
 export type { Rgba } from './color.ts';
 export { seededRandom } from './random.ts';
 export type { SeededRandom } from './random.ts';
-export { paintShapes } from './paint.ts';
+export { svgDrawing } from './svg.ts';
 export type { Paint, PathCommand, Point, Shape, Size } from './shapes.ts';

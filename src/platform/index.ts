@@ -11,6 +11,7 @@ import {
   webIdle,
   webLifecycle,
   webPictureDecoder,
+  webOfflineFiles,
   webPreferences,
   webSharing,
   webSystemUi,
@@ -38,6 +39,7 @@ export const httpClient = webHttpClient;
 export const videoPlayerFactory = webVideoPlayerFactory;
 export { HttpNetworkError, type NetworkStage } from './errors.ts';
 export { OpfsFileStore, createWebHttpClient } from './web/index.ts';
+export const offlineFiles = webOfflineFiles;
 export const sharing = webSharing;
 export const geolocation = webGeolocation;
 export const pictureDecoder = webPictureDecoder;

@@ -228,6 +228,16 @@ export interface VideoPlayerFactory {
   create(source: VideoSource, options?: VideoPlayerOptions): VideoPlayer;
 }
 
+/** The store that keeps the app's own files for offline use (the service worker's caches on the web). */
+export interface OfflineFiles {
+  /**
+   * Asks for each address in turn, one at a time and at low priority, so that the store keeps it.
+   * Does nothing where no store is active; stops early at the first network failure (offline) or when
+   * `signal` aborts. Resolves with the number of addresses fetched.
+   */
+  keep(urls: readonly string[], signal?: AbortSignal): Promise<number>;
+}
+
 export interface ShareContent {
   readonly title: string;
   readonly text: string;

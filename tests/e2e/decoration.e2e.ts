@@ -4,71 +4,77 @@ import { PLAYGROUND } from './support.ts';
 
 declare global {
   interface Window {
-    /** Frames requested by the page, and canvas paints by the canvas's test id. */
-    __decoration: { frames: number; paints: Record<string, number> };
+    /** Frames requested by the page's scripts. */
+    __frames: number;
   }
 }
 
-// Every layer clears its canvas once per painting; counting the clears counts the paintings.
-async function countFramesAndPaints(page: Page): Promise<void> {
+async function countFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen = { frames: 0, paints: {} as Record<string, number> };
-    window.__decoration = seen;
+    window.__frames = 0;
     const request = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (callback) => {
-      seen.frames++;
+      window.__frames++;
       return request(callback);
-    };
-    const clear = CanvasRenderingContext2D.prototype.clearRect;
-    CanvasRenderingContext2D.prototype.clearRect = function (this: CanvasRenderingContext2D, ...args) {
-      const id = this.canvas.dataset.testid ?? 'other';
-      seen.paints[id] = (seen.paints[id] ?? 0) + 1;
-      clear.apply(this, args);
     };
   });
 }
 
-const counts = (page: Page) => page.evaluate(() => structuredClone(window.__decoration));
-
-test.describe('festive decoration', () => {
-  test('the backdrop repaints every frame until it is removed; the still layers paint once', async ({ page }) => {
-    await countFramesAndPaints(page);
-    await page.goto(`${PLAYGROUND}?demo=decoration`);
-    const backdrop = page.getByTestId('festive-backdrop');
-    await expect(backdrop).toBeAttached();
-    await expect.poll(async () => (await counts(page)).paints['festive-backdrop'] ?? 0).toBeGreaterThan(20);
-
-    const running = await counts(page);
-    expect(running.paints['confetti-layer']).toBe(1);
-    expect(running.paints['paper-grain']).toBe(1);
-
-    await page.getByTestId('toggle-backdrop').tap();
-    await expect(backdrop).not.toBeAttached();
-    const removed = await counts(page);
-    await page.waitForTimeout(500);
-    const later = await counts(page);
-    expect(later.frames).toBe(removed.frames);
-    expect(later.paints['festive-backdrop']).toBe(removed.paints['festive-backdrop']);
-    expect(later.paints['confetti-layer']).toBe(1);
+/** The backdrop's running keyframe tracks: how many, and where the first one is in its period. */
+const drift = (page: Page) =>
+  page.evaluate(() => {
+    const animations = document.querySelector('[data-testid="festive-backdrop"]')?.getAnimations({ subtree: true }) ?? [];
+    return { running: animations.filter((a) => a.playState === 'running').length, time: Number(animations[0]?.currentTime ?? -1) };
   });
 
-  test('canvases hold CSS size × device pixels, the aurora a quarter pixel per point, and repaint on a new size', async ({ page }) => {
-    await countFramesAndPaints(page);
+test.describe('festive decoration', () => {
+  test('the aurora drifts on nine compositor tracks with no script per frame, and stops when removed', async ({ page }) => {
+    await countFrames(page);
     await page.goto(`${PLAYGROUND}?demo=decoration`);
-    const store = (selector: string) =>
-      page.locator(selector).first().evaluate((canvas) => [(canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height]);
-    const dpr = await page.evaluate(() => devicePixelRatio);
+    await expect.poll(async () => (await drift(page)).running).toBe(9);
+    const first = await drift(page);
+    const frames = await page.evaluate(() => window.__frames);
+    await page.waitForTimeout(600);
+    const later = await drift(page);
+    expect(later.time).toBeGreaterThan(first.time + 300);
+    // Nothing of the drift runs in script: the page asked for no frame meanwhile.
+    expect(await page.evaluate(() => window.__frames)).toBe(frames);
+
+    const keyframes = await page.evaluate(() => {
+      const track = document.querySelector('[data-testid="festive-backdrop"]')!.getAnimations({ subtree: true })[0]!;
+      const effect = track.effect as KeyframeEffect;
+      return { keyframes: effect.getKeyframes().map((k) => Object.keys(k).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))), timing: effect.getTiming() };
+    });
+    expect(new Set(keyframes.keyframes.flat())).toEqual(new Set(['transform', 'opacity']));
+    expect(keyframes.timing).toMatchObject({ duration: 12_000, iterations: Infinity });
+
+    await page.getByTestId('toggle-backdrop').tap();
+    await expect(page.getByTestId('festive-backdrop')).not.toBeAttached();
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity).length)).toBe(0);
+  });
+
+  test('the still layers are pictures drawn for their box, and drawn anew for a new size', async ({ page }) => {
+    await page.goto(`${PLAYGROUND}?demo=decoration`);
     const { width, height } = page.viewportSize()!;
-    // The demo's cards span the width less 20 of side spacing each side; the motif area is 180 high.
-    await expect.poll(() => store('[data-testid="motif-aureola"] canvas')).toEqual([(width - 40) * dpr, 180 * dpr]);
-    await expect.poll(() => store('[data-testid="festive-backdrop"]')).toEqual([Math.round(width / 4), Math.round(height / 4)]);
-    // Full-screen still layers stop at one pixel per point.
-    const still = Math.min(dpr, 1);
-    await expect.poll(() => store('[data-testid="confetti-layer"]')).toEqual([width * still, height * still]);
+    const confetti = page.getByTestId('confetti-layer');
+    await expect(confetti).toHaveAttribute('viewBox', `0 0 ${width} ${height}`);
+    await expect(confetti.locator('rect')).toHaveCount(30);
+    await expect(page.locator('[data-testid="motif-aureola"] svg').first()).toHaveAttribute('viewBox', `0 0 ${width - 40} 180`);
+    // The grain panel of the demo: 320 high, its specks counted for its box.
+    const grain = page.getByTestId('grain-panel').getByTestId('paper-grain');
+    const specks = Math.round(((width - 40) * 320) / 2200);
+    await expect(grain.locator('circle')).toHaveCount(specks);
 
     await page.setViewportSize({ width: 500, height: 900 });
-    await expect.poll(() => store('[data-testid="confetti-layer"]')).toEqual([500 * still, 900 * still]);
-    await expect.poll(() => store('[data-testid="festive-backdrop"]')).toEqual([125, 225]);
-    expect((await counts(page)).paints['confetti-layer']).toBe(2);
+    await expect(confetti).toHaveAttribute('viewBox', '0 0 500 900');
+    await expect(confetti.locator('rect')).toHaveCount(30);
+  });
+
+  test('under reduced motion the aurora holds still at its first position', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${PLAYGROUND}?demo=decoration`);
+    await expect.poll(async () => (await drift(page)).time).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await drift(page)).toEqual({ running: 0, time: 0 });
   });
 });

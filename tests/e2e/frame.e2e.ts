@@ -100,10 +100,15 @@ test.describe('application frame', () => {
     await expectTopScreen(page, 'pushed');
     await systemBack(page);
     await expect(screen(page, 'pushed')).toHaveCount(0);
+    // Slowed tenfold, so that a busy machine still measures the dialog mid-rise.
+    const animation = await page.context().newCDPSession(page);
+    await animation.send('Animation.enable');
+    await animation.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await page.getByTestId('open-dialog').tap();
     const dialog = page.locator('[data-screen-layer="dialog"]');
     const top = await dialog.evaluate((el) => el.getBoundingClientRect().top);
     expect(top).toBeGreaterThan(0);
+    await animation.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expectTopScreen(page, 'dialog');
     await page.getByTestId('close-page').tap();
     await expect(dialog).toHaveCount(0);

@@ -49,8 +49,16 @@ test.describe('home', () => {
     await page.waitForTimeout(500);
     await scroll.evaluate((el) => el.scrollTo({ top: 60 }));
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(60);
-    // The top bar is fully shown from 60 points of scroll.
-    await expect(page.getByTestId('top-bar')).toHaveCSS('opacity', '1');
+    // The top bar is fully shown from 60 points of scroll, half at 30; one point more redraws nothing.
+    const bar = page.getByTestId('top-bar');
+    await expect(bar).toHaveCSS('opacity', '1');
+    await scroll.evaluate((el) => el.scrollTo({ top: 30 }));
+    await expect(bar).toHaveCSS('opacity', '0.5');
+    await scroll.evaluate((el) => el.scrollTo({ top: 31 }));
+    await page.waitForTimeout(400);
+    await expect(bar).toHaveCSS('opacity', '0.5');
+    await scroll.evaluate((el) => el.scrollTo({ top: 60 }));
+    await expect(bar).toHaveCSS('opacity', '1');
 
     await page.getByTestId('day-chip-2').evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'center' }));
     const before = await haptics(page);
@@ -65,6 +73,21 @@ test.describe('home', () => {
     await page.getByTestId('day-chip-2').tap();
     expect(await haptics(page)).toBe(afterChange);
     await expect(page.getByTestId('day-chip-2')).toHaveAttribute('data-state', 'selected');
+  });
+
+  test('entrances that are over let go of their animations, and the cards stay where they arrived', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('act-card-p1-segunda-promesa')).toBeVisible();
+    await page.waitForTimeout(1500);
+    // Every finished animation would keep a compositor layer of its own.
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'finished').length), { timeout: 5000 })
+      .toBe(0);
+    const card = page.getByTestId('act-card-p1-segunda-promesa');
+    const box = await card.boundingBox();
+    await page.waitForTimeout(300);
+    expect(await card.boundingBox()).toEqual(box);
+    expect(await card.evaluate((el) => getComputedStyle(el.closest('.home-column')!.parentElement!).opacity)).toBe('1');
   });
 
   test('opens an act from its card and the edge swipe brings the home back', async ({ page }) => {

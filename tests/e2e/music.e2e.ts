@@ -22,15 +22,20 @@ function collectLog(page: Page): string[] {
 }
 
 test.describe('background music', () => {
-  test('a refused autoplay is logged and the first touch starts the track', async ({ page }) => {
+  test('a refused autoplay is logged and the first touch starts the track, which is fetched only then', async ({ page }) => {
     const log = collectLog(page);
     const media = await mediaEvents(page);
+    const track: string[] = [];
+    page.on('request', (request) => request.url().endsWith('.m4a') && track.push(request.url()));
     await page.goto('/');
     await expectTopScreen(page, 'intro');
     await expect.poll(() => log.find((l) => l.startsWith('MusicaFondo: no se pudo reproducir → NotAllowedError'))).toBeTruthy();
     expect(media).not.toContain('kPlay');
+    await page.waitForTimeout(500);
+    expect(track).toEqual([]);
     await page.touchscreen.tap(200, 400);
     await expect.poll(() => media).toContain('kPlay');
+    expect(track.length).toBeGreaterThan(0);
   });
 
   test('switching the music off is stored and restored on the next launch', async ({ page }) => {

@@ -168,17 +168,23 @@ test.describe('photo pagers', () => {
   });
 
   test('the carousel follows a swipe along its arc, shows the caption of its page and taps through', async ({ page, baseURL }, testInfo) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
     await openDemo(page, 'show=arc&act=d1-entrada', baseURL);
     const carousel = page.getByTestId('arc-carousel');
     await expect(carousel.getByTestId('page-indicator')).toHaveText('1 / 26');
     await expect(carousel.getByTestId('pager-caption')).toHaveText('');
     // On the phone a 1600-wide photograph in a box about 205 wide at 3× comes from the 960 copy; the
-    // backdrop always from the 32 one.
+    // backdrop always from the 32 one, blurred once into a canvas a quarter of the box's size.
     const first = carousel.locator('[data-page="0"]');
     if (testInfo.project.name === 'phone') {
       await expect(first.locator('img:not([aria-hidden])')).toHaveAttribute('src', /d1_entrada\.w960\.webp$/);
     }
-    await expect(first.locator('img[aria-hidden]')).toHaveAttribute('src', /d1_entrada\.w32\.webp$/);
+    expect(requested.some((url) => /d1_entrada\.w32\.webp$/.test(url))).toBe(true);
+    const blurred = first.locator('canvas[aria-hidden]');
+    await expect(blurred).toBeVisible();
+    const [store, boxWidth] = await blurred.evaluate((el) => [(el as HTMLCanvasElement).width, (el as HTMLCanvasElement).offsetWidth]);
+    expect(store).toBe(Math.round(boxWidth / 4));
 
     const resting = await drawnRect(carousel, 0);
     const box = (await carousel.boundingBox())!;

@@ -49,3 +49,16 @@ export async function serveBaseline(context, origin, name, html) {
   await context.route(`**${path}`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
   return new URL(path, origin).toString();
 }
+
+/**
+ * A static page with the app's title and one picture (the intro's coat of arms) on white, and
+ * nothing else: no script, no stylesheet. Its first frame is as early as a page can draw; it carries
+ * `data-screen="intro"` so that the start-up benchmark detects both pages alike.
+ */
+export function firstFrameHtml() {
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,viewport-fit=cover">
+<title>Cantelva · Norvalle</title>
+<style>html,body{margin:0;height:100%;background:#fff}main{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}img{width:265px;height:265px;object-fit:contain}</style>
+</head><body><main data-screen="intro"><img src="/assets/images/escudo.png" alt=""></main></body></html>`;
+}

@@ -7,7 +7,9 @@
 //                 and its strips still mounted beneath).
 // Prints, per scenario and run, the median interval, the 95th percentile, the max and the share of
 // frames over 25 ms (a frame that missed at least one 16.7 ms display frame), then all runs pooled.
+// Then the home touch-scrolled against the plain-list baseline (scrollAgainstList.mjs), as ratios.
 // Usage: npm run bench:frames   (RUNS=5, WINDOW_MS=8000, BENCH_PORT=4391, SKIP_BUILD=1,
+//        SCROLL_ONLY=1 runs only the home against the plain list, VARIANTS=app,no-backdrop,…,
 //        TRACE=dir writes a DevTools performance trace of each scenario's first run there,
 //        PAGE_FRAMES=clock leaves the page on the fake frames of Playwright's clock, for comparison)
 // Then the gallery pair (tools/bench/gallery.mjs): the dome against the plain list, same finger.
@@ -17,6 +19,7 @@ import { join } from 'node:path';
 import { cpus, loadavg } from 'node:os';
 import { printGalleryPair, runGalleryPair } from './gallery.mjs';
 import { blockingTouchListeners, keepRealFrames, median, openDetail, openHome, phone, quantile, selectDay, startBench } from './harness.mjs';
+import { homeScrollAgainstList } from './scrollAgainstList.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const WINDOW_MS = Number(process.env.WINDOW_MS ?? 8000);
@@ -125,6 +128,22 @@ async function traced(cdp, name, run, measure) {
 }
 
 const bench = await startBench(PORT);
+const againstList = () =>
+  homeScrollAgainstList(bench, {
+    rounds: RUNS,
+    windowMs: WINDOW_MS,
+    realFrames,
+    variants: (process.env.VARIANTS ?? 'app').split(','),
+    tools: { collectFrames, keepScrolling, summarise, figures, lateMs: LATE_MS },
+  });
+if (process.env.SCROLL_ONLY) {
+  try {
+    await againstList();
+  } finally {
+    await bench.stop();
+  }
+  process.exit(0);
+}
 const loadBefore = loadavg()[0];
 const results = { 'home-rest': [], 'home-scroll': [], 'detail-rest': [] };
 const travel = [];
@@ -160,6 +179,7 @@ try {
     results['detail-rest'].push(await traced(cdp, 'detail-rest', run, async () => summarise(await collectFrames(page, WINDOW_MS))));
     await context.close();
   }
+  if (!GALLERY_ONLY) await againstList();
   gallery = await runGalleryPair(bench, { runs: RUNS, windowMs: WINDOW_MS, realFrames, lateMs: LATE_MS });
 } finally {
   await bench.stop();

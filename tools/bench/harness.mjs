@@ -69,6 +69,8 @@ export async function openHome(page, url, { realFrames = false } = {}) {
   }
   await page.goto(url);
   await page.clock.runFor(15_100);
+  // The mayor's bar slides in after a second; a tap before it has arrived lands beside the button.
+  await page.waitForTimeout(2500);
   await tapTestId(page, 'enter-home');
   await until(page, () => document.querySelector('[data-screen="home"] [data-testid="home-scroll"]') !== null);
   await page.waitForTimeout(2000);

@@ -28,6 +28,9 @@ const fillWrapper: CSSProperties = {
   minHeight: 0,
 };
 
+/** Values that leave an element as it would be without any effect, and so need no style at all. */
+const restingValue = /^(|none|1|scale\(1(, 1)?\)|translate\(0(%|px)?(, 0(%|px)?)?\)|matrix\(1, 0, 0, 1, 0, 0\))$/;
+
 const webHost: AnimationHost<HTMLElement> = {
   animate(target, plan): AnimationHandle {
     const animation = target.animate(
@@ -36,13 +39,31 @@ const webHost: AnimationHost<HTMLElement> = {
     );
     // Held at its first frame until the chain's clock starts, so nothing shows its end state first.
     animation.pause();
+    let released = false;
+    let releasedAt = 0;
     return {
       play: () => animation.play(),
       seek: (ms) => {
         animation.currentTime = ms;
       },
-      elapsed: () => (typeof animation.currentTime === 'number' ? animation.currentTime : 0),
-      cancel: () => animation.cancel(),
+      elapsed: () => (released ? releasedAt : typeof animation.currentTime === 'number' ? animation.currentTime : 0),
+      cancel: () => {
+        animation.cancel();
+        if (released) target.style.removeProperty(plan.property);
+        released = false;
+      },
+      release: () => {
+        // The state it holds now (an entrance its arrival, a resting exit its start), kept inline.
+        try {
+          animation.commitStyles();
+        } catch {
+          // Not rendered (inside a hidden parent): nothing is seen, nothing to keep.
+        }
+        if (restingValue.test(target.style.getPropertyValue(plan.property))) target.style.removeProperty(plan.property);
+        released = true;
+        releasedAt = typeof animation.currentTime === 'number' ? animation.currentTime : 0;
+        animation.cancel();
+      },
       finished: animation.finished.then(
         () => true,
         () => false,

@@ -100,6 +100,7 @@ class FakeAnimation implements AnimationHandle {
   time = 0;
   playing = false;
   cancelled = false;
+  released = false;
   private settle: (done: boolean) => void = () => undefined;
   readonly finished = new Promise<boolean>((resolve) => (this.settle = resolve));
 
@@ -124,8 +125,13 @@ class FakeAnimation implements AnimationHandle {
   }
   cancel(): void {
     this.cancelled = true;
+    this.released = false;
     this.playing = false;
     this.settle(false);
+  }
+  release(): void {
+    this.released = true;
+    this.playing = false;
   }
   advance(ms: number): void {
     if (!this.playing) return;
@@ -171,6 +177,37 @@ describe('playing a chain on an element', () => {
     host.advance(5000);
     player.update(targets, entrance(), false);
     expect(host.live().map((a) => a.time)).toEqual([1300, 1300]); // finished stays finished
+  });
+
+  it('lets a finished entrance go, keeping its end, and animates again when a rebuild restarts it', async () => {
+    const host = new FakeHost();
+    const player = createEntrancePlayer(host);
+    player.update(targets, entrance(), false);
+    host.turn();
+    host.advance(1200);
+    await Promise.resolve();
+    expect(host.live().some((a) => a.released)).toBe(false); // not over yet
+    host.advance(100);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.live().map((a) => a.released)).toEqual([true, true]);
+    expect(host.willChange.get('outer')).toBe('');
+
+    player.update(targets, chainOf([fadeIn({ duration: 300 }), slideFrom(0, 0.2)]), false);
+    expect(host.made.slice(0, 2).every((a) => a.cancelled && !a.released)).toBe(true);
+    expect(host.live().map((a) => [a.playing, a.time, a.released])).toEqual([
+      [true, 0, false],
+      [true, 0, false],
+    ]);
+  });
+
+  it('keeps a pulse that never ends', async () => {
+    const host = new FakeHost();
+    const player = createEntrancePlayer(host);
+    player.update(targets, chainOf([fadeIn({ duration: 300 })], 'backAndForth'), false);
+    host.turn();
+    host.advance(10_000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.live().map((a) => [a.playing, a.released])).toEqual([[true, false]]);
   });
 
   it('restarts from 0 when the rebuilt chain has a different total', () => {

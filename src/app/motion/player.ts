@@ -102,6 +102,11 @@ export interface AnimationHandle {
   /** Time from the chain's start; it stops at the chain's total once a single run is over. */
   elapsed(): number;
   cancel(): void;
+  /**
+   * After the end: keeps the end state without the animation, so the browser keeps no layer for an
+   * entrance that is over. `cancel` afterwards undoes it.
+   */
+  release(): void;
   /** true when the animation ran to its end, false when it was cancelled. */
   readonly finished: Promise<boolean>;
 }
@@ -153,7 +158,9 @@ export function createEntrancePlayer<Target>(host: AnimationHost<Target>): Entra
       h.play();
     });
     void Promise.all(r.handles.map((h) => h.finished)).then((done) => {
-      if (generation === current && run === r && done.every(Boolean)) clearWillChange(r);
+      if (generation !== current || run !== r || !done.every(Boolean)) return;
+      clearWillChange(r);
+      if (r.plans.every((plan) => Number.isFinite(plan.timing.iterations))) r.handles.forEach((h) => h.release());
     });
   }
 
@@ -188,6 +195,7 @@ export function createEntrancePlayer<Target>(host: AnimationHost<Target>): Entra
         handles.forEach((h, i) => {
           const effect = chain.effects[i];
           h.seek(effect !== undefined && restsAtBegin(effect) ? 0 : chain.totalDuration);
+          h.release();
         });
         return;
       }

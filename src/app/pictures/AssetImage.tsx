@@ -6,6 +6,9 @@ import type { PictureManifest } from './ladder.ts';
 
 const manifest: PictureManifest = manifestJson;
 
+/** Every packaged picture with its size ladder. */
+export const pictureManifest: PictureManifest = manifest;
+
 /** The URL of a packaged picture at the width it will be decoded at. */
 export function assetUrl(assetPath: string, decodeWidth?: number): string {
   const path = decodeWidth === undefined ? assetPath : resolvePicture(manifest, assetPath, decodeWidth);

@@ -134,5 +134,10 @@ export class WebAudioPlayer implements AudioPlayer {
 }
 
 export const webAudioPlayerFactory: AudioPlayerFactory = {
-  create: () => new WebAudioPlayer(new Audio()),
+  create: () => {
+    const element = new Audio();
+    // Nothing of the track is fetched until it is asked to play.
+    element.preload = 'none';
+    return new WebAudioPlayer(element);
+  },
 };

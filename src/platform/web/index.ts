@@ -12,6 +12,7 @@ export { webAudioPlayerFactory } from './audio.ts';
 export { webFileStore, OpfsFileStore } from './files.ts';
 export { webHttpClient, createWebHttpClient } from './http.ts';
 export { webVideoPlayerFactory, WebVideoPlayer } from './video.ts';
+export { webOfflineFiles } from './offlineFiles.ts';
 export { webSharing } from './sharing.ts';
 export { webGeolocation } from './geolocation.ts';
 export { webPictureDecoder } from './pictureDecoder.ts';

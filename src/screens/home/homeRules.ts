@@ -1,7 +1,7 @@
 import { palette, withAlpha } from '../../app/index.ts';
 
 /** Scrolled points over which the top bar goes from invisible to fully shown. */
-const BAR_FADE_DISTANCE = 60;
+export const BAR_FADE_DISTANCE = 60;
 /** Changes of visibility at or below this are not worth a redraw. */
 export const VISIBILITY_EPSILON = 0.02;
 

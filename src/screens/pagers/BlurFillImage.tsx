@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { imageOutline } from 'ionicons/icons';
 import { Icon, assetUrl, palette, pictureSize, useViewport } from '../../app/index.ts';
+import { BlurredCopy } from './BlurredCopy.tsx';
 import { useBoxSize } from './boxSize.ts';
 import { backdropDecodeWidth, pictureDecodeWidth } from './decode.ts';
 
@@ -41,7 +42,10 @@ export function BlurFillImage({ assetPath, blurBackdrop, decodeFraction }: BlurF
       data-asset={assetPath}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: palette.groupedFill }}
     >
-      {ready && !current.backdrop && (
+      {ready && !current.backdrop && blurBackdrop && (
+        <BlurredCopy src={assetUrl(assetPath, backdropDecodeWidth)} size={size} sigma={backdropSigma} onError={() => fail('backdrop')} />
+      )}
+      {ready && !current.backdrop && !blurBackdrop && (
         <img
           src={assetUrl(assetPath, backdropDecodeWidth)}
           alt=""
@@ -49,15 +53,7 @@ export function BlurFillImage({ assetPath, blurBackdrop, decodeFraction }: BlurF
           draggable={false}
           decoding="async"
           onError={() => fail('backdrop')}
-          style={{
-            position: 'absolute',
-            // The blur fades at the copy's edges; drawing it larger keeps the box filled to its rim.
-            inset: blurBackdrop ? -2 * backdropSigma : 0,
-            width: blurBackdrop ? `calc(100% + ${4 * backdropSigma}px)` : '100%',
-            height: blurBackdrop ? `calc(100% + ${4 * backdropSigma}px)` : '100%',
-            objectFit: 'cover',
-            filter: blurBackdrop ? `blur(${backdropSigma}px)` : undefined,
-          }}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
       <div style={{ position: 'absolute', inset: 0, background: veil }} />

@@ -1,0 +1,94 @@
+// The home touch-scrolled against the plain-list baseline, alternating in one browser so that both
+// see the same machine. Each round opens a fresh context, scrolls the baseline page, then the home
+// on day 4 (and any variant of it named in VARIANTS), with the same finger and frame collector that
+// frames.mjs uses for its own scenarios.
+//   VARIANTS=app,no-backdrop,still-backdrop   (default: app)
+//     no-backdrop     the aurora and the confetti hidden (display: none)
+//     still-backdrop  the aurora's animations paused where they stand
+//     upright         the aurora's curtains moved without their shear (translation only)
+import { loadavg } from 'node:os';
+import { keepRealFrames, median, openHome, phone, selectDay } from './harness.mjs';
+import { plainListHtml, serveBaseline } from './baselines.mjs';
+
+const variantSetups = {
+  app: async () => {},
+  'no-backdrop': (page) =>
+    page.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-testid="festive-backdrop"], [data-testid="confetti-layer"]')) el.style.display = 'none';
+    }),
+  'still-backdrop': (page) =>
+    page.evaluate(() => {
+      const backdrop = document.querySelector('[data-testid="festive-backdrop"]');
+      for (const animation of backdrop?.getAnimations({ subtree: true }) ?? []) animation.pause();
+    }),
+  upright: (page) =>
+    page.evaluate(() => {
+      const backdrop = document.querySelector('[data-testid="festive-backdrop"]');
+      for (const animation of backdrop?.getAnimations({ subtree: true }) ?? []) {
+        const frames = animation.effect.getKeyframes();
+        animation.effect.setKeyframes(frames.map(({ offset, transform, opacity }) => ({ offset, opacity, transform: transform.replace(/\s*skewX\([^)]*\)/, '') })));
+      }
+    }),
+};
+
+/**
+ * Runs `rounds` rounds and prints the late share and p95 of each page with its ratio to the
+ * baseline's figures pooled over the same rounds. `tools` are frames.mjs's own collector, finger
+ * and statistics, so every scenario is measured alike.
+ */
+export async function homeScrollAgainstList(bench, { rounds, windowMs, realFrames, variants, tools }) {
+  const { collectFrames, keepScrolling, summarise, figures, lateMs } = tools;
+  for (const name of variants) if (!variantSetups[name]) throw new Error(`unknown variant "${name}"`);
+  const html = plainListHtml();
+  const pooled = new Map([['plain list', []], ...variants.map((name) => [name, []])]);
+  const loads = [loadavg()[0]];
+
+  const scrollFor = async (page, cdp) => {
+    const frames = collectFrames(page, windowMs);
+    await keepScrolling(page, cdp, frames);
+    return summarise(await frames).intervals;
+  };
+  const throttled = async () => {
+    const context = await bench.browser.newContext(phone);
+    await keepRealFrames(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { context, page, cdp };
+  };
+
+  for (let round = 0; round < rounds; round++) {
+    {
+      const { context, page, cdp } = await throttled();
+      await page.goto(await serveBaseline(context, bench.url, 'plain-list', html));
+      // Its pictures decoded and the first frames past, as the home's are after its own settling.
+      await page.waitForTimeout(3000);
+      pooled.get('plain list').push(...(await scrollFor(page, cdp)));
+      await context.close();
+    }
+    for (const name of variants) {
+      const { context, page, cdp } = await throttled();
+      await openHome(page, bench.url, { realFrames });
+      await selectDay(page, 4);
+      await variantSetups[name](page);
+      await page.waitForTimeout(1000);
+      pooled.get(name).push(...(await scrollFor(page, cdp)));
+      await context.close();
+    }
+    loads.push(loadavg()[0]);
+  }
+
+  const base = figures(pooled.get('plain list'));
+  const pct = (v) => `${(v * 100).toFixed(1)} %`.padStart(7);
+  const ms = (v) => `${v.toFixed(1)} ms`.padStart(8);
+  console.log(`\nhome-scroll against the plain list: ${rounds} rounds × ${windowMs} ms each, alternating in one browser`);
+  console.log(`machine load (1 min) over the rounds: ${loads.map((l) => l.toFixed(1)).join(' → ')} (median ${median(loads).toFixed(1)})`);
+  console.log(`  ${'page'.padEnd(16)} frames   over ${lateMs} ms   ratio     p95     p95/list  p95/16.7`);
+  for (const [name, intervals] of pooled) {
+    const f = figures(intervals);
+    const ratio = base.late > 0 ? (f.late / base.late).toFixed(2) : '∞';
+    console.log(
+      `  ${name.padEnd(16)} ${String(f.frames).padStart(6)}   ${pct(f.late)}    ${`${ratio}×`.padStart(6)}  ${ms(f.p95)}  ${`${(f.p95 / base.p95).toFixed(2)}×`.padStart(7)}  ${`${(f.p95 / 16.7).toFixed(2)}×`.padStart(7)}`,
+    );
+  }
+}
