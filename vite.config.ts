@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { mediaRoute } from './tools/media-route.mjs';
 import { ioniconsPerIcon } from './tools/ionicons-per-icon.mjs';
 import { sideEffectFreeCatalogue } from './tools/pure-modules.mjs';
+import { contentSecurityPolicyPlugin } from './tools/csp-plugin.mjs';
+import { precompressPlugin } from './tools/precompress-plugin.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -19,6 +21,8 @@ export default defineConfig(({ mode }) => ({
     mediaRoute(),
     ioniconsPerIcon(),
     sideEffectFreeCatalogue(),
+    contentSecurityPolicyPlugin(),
+    precompressPlugin(),
     mode !== 'playground' &&
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppFrame, DarkContentBars, curves, portraitLock, setMotionDefaults, watchTextScale } from './app/index.ts';
+import { AppFrame, DarkContentBars, ScreenErrorBoundary, curves, portraitLock, setMotionDefaults, watchTextScale } from './app/index.ts';
 import { musicaFondo } from './media/index.ts';
-import { systemUi } from './platform/index.ts';
+import { debugLog, systemUi } from './platform/index.ts';
 import { LogoIntroScreen } from './screens/index.ts';
 import { startApp } from './startup.ts';
 
@@ -21,11 +21,17 @@ void startApp({
     watchTextScale();
     root.render(
       <StrictMode>
-        <AppFrame firstScreen={<LogoIntroScreen />} />
+        <ScreenErrorBoundary>
+          <AppFrame firstScreen={<LogoIntroScreen />} />
+        </ScreenErrorBoundary>
       </StrictMode>,
     );
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-      void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+      // Offline use comes on top of a working page: a registration that fails is only logged.
+      const failed = (error: unknown) => debugLog.write(`AppFrame: no se pudo registrar el service worker → ${String(error)}`);
+      import('virtual:pwa-register')
+        .then(({ registerSW }) => registerSW({ immediate: true, onRegisterError: failed }))
+        .catch(failed);
     }
   },
 });

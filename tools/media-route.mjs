@@ -1,48 +1,85 @@
 // Serves the demo media server's videos at /media/videos/<id>.mp4 with byte ranges, for `npm start`,
-// the dev server and the end-to-end tests.
-import { createReadStream, statSync } from 'node:fs';
-import { join, normalize } from 'node:path';
+// the dev server, the end-to-end tests and, on a port of its own, as another origin (media-server.mjs).
+// MEDIA_CORS_ORIGIN: origins (comma-separated, or "*") allowed to fetch the videos from a page
+// served elsewhere; the app downloads with fetch, so a media server on another origin needs it.
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { allowedMethods, decodeTarget, sendFile, sendText } from './http-kit.mjs';
 
-const mediaRoot = fileURLToPath(new URL('../media-server/', import.meta.url));
+const defaultRoot = fileURLToPath(new URL('../media-server/', import.meta.url));
 
-/** @returns {boolean} whether the request was a media request (and has been answered). */
-export function serveMedia(req, res) {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!url.pathname.startsWith('/media/')) return false;
-  const relative = normalize(decodeURIComponent(url.pathname.slice('/media/'.length)));
-  // Only plain files below media-server/videos; anything else is not found.
-  if (!/^videos\/[A-Za-z0-9_-]+\.mp4$/.test(relative)) {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-    return true;
-  }
-  const file = join(mediaRoot, relative);
-  let size;
-  try {
-    size = statSync(file).size;
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-    return true;
-  }
-  const headers = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', 'cache-control': 'no-store' };
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  if (range && (range[1] || range[2])) {
-    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-    if (start > end || start >= size) {
-      res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
+/** @param {string | undefined} raw */
+export function parseCorsOrigins(raw) {
+  return (raw ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+}
+
+/**
+ * @param {{ root?: string, corsOrigins?: readonly string[] }} [options]
+ * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean}
+ *   answers media requests and returns true; returns false for anything else.
+ */
+export function createMediaRoute({ root = defaultRoot, corsOrigins = [] } = {}) {
+  const corsHeaders = (req) => {
+    const origin = req.headers.origin;
+    if (!origin || corsOrigins.length === 0) return {};
+    const allowed = corsOrigins.includes('*') ? '*' : corsOrigins.includes(origin) ? origin : undefined;
+    if (!allowed) return {};
+    return {
+      'access-control-allow-origin': allowed,
+      'access-control-expose-headers': 'Content-Length, Content-Range, Accept-Ranges, ETag',
+      ...(allowed === '*' ? {} : { vary: 'Origin' }),
+    };
+  };
+
+  return (req, res) => {
+    if (!req.url?.startsWith('/media/') && req.url !== '/media') return false;
+    const path = decodeTarget(req.url);
+    if (path === null) {
+      sendText(res, 400, 'bad request');
       return true;
     }
-    res.writeHead(206, { ...headers, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${size}` });
-    if (req.method === 'HEAD') return res.end(), true;
-    createReadStream(file, { start, end }).pipe(res);
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS' && cors['access-control-allow-origin']) {
+      // Preflight: the app itself sends only simple GETs, but a player may add a Range.
+      res
+        .writeHead(204, {
+          ...cors,
+          'access-control-allow-methods': allowedMethods,
+          'access-control-allow-headers': 'Range',
+          'access-control-max-age': '600',
+        })
+        .end();
+      return true;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'method not allowed', { ...cors, allow: allowedMethods });
+      return true;
+    }
+    const relative = path.slice('/media/'.length);
+    // Only plain files below media-server/videos; anything else is not found.
+    if (!/^videos\/[A-Za-z0-9_-]+\.mp4$/.test(relative)) {
+      sendText(res, 404, 'not found', cors);
+      return true;
+    }
+    const file = join(root, relative);
+    void stat(file).then(
+      (stats) => {
+        if (!stats.isFile()) return sendText(res, 404, 'not found', cors);
+        // Downloads must reach the server every time, so that progress and failures are real.
+        sendFile(req, res, file, stats, { ...cors, 'content-type': 'video/mp4', 'cache-control': 'no-store' });
+      },
+      () => sendText(res, 404, 'not found', cors),
+    );
     return true;
-  }
-  res.writeHead(200, { ...headers, 'content-length': size });
-  if (req.method === 'HEAD') return res.end(), true;
-  createReadStream(file).pipe(res);
-  return true;
+  };
 }
+
+/** The route as `npm start` and the dev server use it, allowing MEDIA_CORS_ORIGIN. */
+export const serveMedia = createMediaRoute({ corsOrigins: parseCorsOrigins(process.env.MEDIA_CORS_ORIGIN) });
 
 /** Vite plugin: the same route on the dev and preview servers. */
 export function mediaRoute() {

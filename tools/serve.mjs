@@ -1,74 +1,91 @@
 // Serves the production build in dist/ and the demo media server on one port.
 // PORT (default 4173) and HOST (default 127.0.0.1; 0.0.0.0 lets a phone on the same network in).
 // DIST_DIR and INDEX_FILE serve another build, such as the component playground.
+// MEDIA_CORS_ORIGIN: see media-route.mjs.
+//
+// The build's files go through sirv (compressed copies, ETags, the app's fallback page). Byte ranges
+// do not: sirv reads "bytes=-N" as the start of the file and "0-0" as all of it, so they share the
+// media route's sender instead.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import { lookup } from 'mrmime';
+import sirv from 'sirv';
+import { contentSecurityPolicy, headerOnlyDirectives, policyOfPage } from './csp-plugin.mjs';
+import { allowedMethods, decodeTarget, guarded, sendFile, sendText } from './http-kit.mjs';
 import { serveMedia } from './media-route.mjs';
 
-const dist = fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}/`, import.meta.url));
+const dist = join(resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR ?? 'dist'), '/');
 const index = process.env.INDEX_FILE ?? 'index.html';
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.m4a': 'audio/mp4',
-  '.mp4': 'video/mp4',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 if (!existsSync(join(dist, index))) {
   console.error('No build in dist/. Run "npm run build" first (or "npm start", which builds).');
   process.exit(1);
 }
 
-function sendFile(req, res, file) {
-  const size = statSync(file).size;
-  const headers = {
-    'content-type': types[extname(file)] ?? 'application/octet-stream',
-    'cache-control': file.includes(`${sep}_app${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'accept-ranges': 'bytes',
-  };
-  const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
-  if (range) {
-    const start = Number(range[1]);
-    const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-    if (start >= size || start > end) return res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
-    res.writeHead(206, { ...headers, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${size}` });
-    return req.method === 'HEAD' ? res.end() : createReadStream(file, { start, end }).pipe(res);
-  }
-  // Text is compressed on the way out; pictures, sound and video already are.
-  if (/^(text\/|application\/(json|manifest))/.test(headers['content-type']) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
-    return req.method === 'HEAD' ? res.end() : createReadStream(file).pipe(createGzip()).pipe(res);
-  }
-  res.writeHead(200, { ...headers, 'content-length': size });
-  return req.method === 'HEAD' ? res.end() : createReadStream(file).pipe(res);
+// The build writes its policy (with the hashes of its inline blocks) into the page; the header
+// repeats it so that it also covers every other response.
+const pagePolicy = policyOfPage(readFileSync(join(dist, index), 'utf8')) ?? contentSecurityPolicy();
+const securityHeaders = {
+  'content-security-policy': `${pagePolicy}; ${headerOnlyDirectives}`,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+};
+
+// Hashed bundle files never change under their name; everything else is revalidated (a 304 when
+// unchanged), index.html and the service worker above all.
+const cacheControl = (path) => (path.startsWith('/_app/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+
+const files = sirv(dist, {
+  etag: true,
+  gzip: true,
+  brotli: true,
+  single: index,
+  // Unknown asset paths are real misses; anything else is the app (it keeps no routes in the URL).
+  ignores: ['^/assets/'],
+  onNoMatch: (_req, res) => sendText(res, 404, 'not found'),
+});
+
+/** Closes sirv's read stream when the response ends early, and keeps its read errors in one response. */
+function watchPipe(res) {
+  res.once('pipe', (source) => {
+    source.once('error', (error) => {
+      console.error(`serve: ${error.message}`);
+      res.destroy();
+    });
+    res.once('close', () => source.destroy());
+  });
 }
 
-const server = createServer((req, res) => {
-  if (serveMedia(req, res)) return;
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  const relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
-  const file = join(dist, relative);
-  if (!file.startsWith(dist)) return res.writeHead(404).end();
-  if (existsSync(file) && statSync(file).isFile()) return sendFile(req, res, file);
-  // Unknown asset paths are real misses; anything else is the app (it keeps no routes in the URL).
-  if (relative.startsWith('assets/') || extname(relative)) return res.writeHead(404).end('not found');
-  return sendFile(req, res, join(dist, index));
-});
+async function serveRange(req, res, path) {
+  const file = join(dist, path);
+  const stats = await stat(file).catch(() => undefined);
+  if (!stats?.isFile()) return false;
+  sendFile(req, res, file, stats, { 'content-type': lookup(path) ?? 'application/octet-stream' });
+  return true;
+}
+
+const server = createServer(
+  guarded(async (req, res) => {
+    for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
+    const path = decodeTarget(req.url);
+    if (path === null) return sendText(res, 400, 'bad request');
+    if (serveMedia(req, res)) return;
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'method not allowed', { allow: allowedMethods });
+    res.setHeader('cache-control', cacheControl(path));
+    if (req.headers.range) {
+      if (await serveRange(req, res, path)) return;
+      // A range of the fallback page means nothing: the whole page it is.
+      delete req.headers.range;
+    }
+    watchPipe(res);
+    files(req, res);
+  }),
+);
 
 server.listen(port, host, () => {
   const shown = host === '0.0.0.0' ? 'localhost' : host;

@@ -3,6 +3,7 @@
 import {
   webAudioPlayerFactory,
   webBackNavigation,
+  webDisplayPreferences,
   webDebugLog,
   webFileStore,
   webHttpClient,
@@ -34,6 +35,7 @@ export const userActivation = webUserActivation;
 export const urlOpener = webUrlOpener;
 export const backNavigation = webBackNavigation;
 export const audioPlayerFactory = webAudioPlayerFactory;
+export const displayPreferences = webDisplayPreferences;
 export const fileStore = webFileStore;
 export const httpClient = webHttpClient;
 export const videoPlayerFactory = webVideoPlayerFactory;

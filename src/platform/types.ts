@@ -119,6 +119,12 @@ export interface BackNavigation {
   leave(): void;
 }
 
+/** The user's display settings that the look follows. */
+export interface DisplayPreferences {
+  /** The system's "increase contrast" setting. */
+  prefersMoreContrast(): boolean;
+}
+
 /** A file under the application-support directory, named by its path there ("videos/a.mp4"). */
 export interface StoredFile {
   readonly path: string;

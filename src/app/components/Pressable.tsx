@@ -47,6 +47,15 @@ export function Pressable({
     if (disabled || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     origin.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
     setPressed(true);
+    // Touches are captured by the browser already; a mouse or pen released outside would otherwise
+    // send its "up" elsewhere and leave the control pressed.
+    if (event.pointerType !== 'touch') {
+      try {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // The pointer is already gone; its cancel or lost capture restores the control.
+      }
+    }
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
@@ -89,6 +98,10 @@ export function Pressable({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={cancel}
+      onLostPointerCapture={(event) => {
+        // Only the capture taken above; a touch's own capture is the browser's business.
+        if (event.pointerType !== 'touch' && origin.current?.id === event.pointerId) cancel();
+      }}
       onKeyDown={onKeyDown}
     >
       {children}

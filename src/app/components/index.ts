@@ -7,5 +7,6 @@ export { FrostedPanel } from './FrostedPanel.tsx';
 export { PrimaryButton } from './PrimaryButton.tsx';
 export { TopBar, topBarOpacity, TOP_BAR_TOUCH_THRESHOLD } from './TopBar.tsx';
 export { SectionHeader } from './SectionHeader.tsx';
+export { ShrinkToFit } from './ShrinkToFit.tsx';
 export { useFitScale } from './useFitScale.ts';
 export type { FitScale } from './useFitScale.ts';

@@ -44,7 +44,9 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
     const api: FrameApi = {
       replaceScreen: (callerId, target, transition) => {
         stack.replace(callerId, target, transition);
-        applyBarStyle();
+        // An instant replace drops the caller at once, without an exit to report.
+        if (!stack.snapshot().some((entry) => entry.id === callerId)) forget(callerId);
+        else applyBarStyle();
       },
       openScreen: (target, options) => {
         const mode = options?.overlay ? 'overlay' : options?.fullscreenDialog ? 'dialog' : 'push';
@@ -98,10 +100,13 @@ export function AppFrame({ firstScreen }: Props): React.JSX.Element {
       entered: (id) => {
         // A replaced screen stays drawn under its successor only until the successor has entered.
         for (const entry of stack.snapshot()) {
-          if (entry.phase === 'leaving' && entry.id < id) stack.remove(entry.id);
+          if (entry.phase === 'leaving' && entry.id < id) forget(entry.id);
         }
       },
       exited: forget,
+      back: (id) => {
+        if (stack.top()?.id === id) api.goBack();
+      },
       swipedAway: (id) => {
         // The page is already off screen: no flight back, just drop it.
         heroes.delete(id);

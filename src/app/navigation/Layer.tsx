@@ -3,6 +3,7 @@ import type { StackEntry } from './stack.ts';
 import { CoveredContext, EntryContext } from './context.ts';
 import { pageSlide } from './transitions.ts';
 import { attachEdgeSwipe } from './edgeSwipe.ts';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
 
 export interface LayerHost {
   element(id: number): HTMLElement | undefined;
@@ -12,6 +13,8 @@ export interface LayerHost {
   exited(id: number): void;
   /** An edge swipe that was released past the threshold: the page is already off screen. */
   swipedAway(id: number): void;
+  /** Pops the screen `id` when it is on top (a failed screen's "Volver"). */
+  back(id: number): void;
 }
 
 interface Props {
@@ -136,7 +139,9 @@ export function Layer({ entry, covered, exiting, host }: Props): React.JSX.Eleme
       aria-hidden={covered || undefined}
     >
       <EntryContext.Provider value={id}>
-        <CoveredContext.Provider value={covered}>{entry.element}</CoveredContext.Provider>
+        <CoveredContext.Provider value={covered}>
+          <ScreenErrorBoundary onBack={mode === 'chain' ? undefined : () => host.back(id)}>{entry.element}</ScreenErrorBoundary>
+        </CoveredContext.Provider>
       </EntryContext.Provider>
       <div data-dim="" className="frame-dim" />
       {mode === 'push' && <div ref={edgeRef} className="frame-edge" aria-hidden="true" />}

@@ -91,14 +91,18 @@ export function attachEdgeSwipe(page: HTMLElement, edge: HTMLElement, options: E
       timing,
     );
     dimOf(below)?.animate([{ opacity: (1 - from) * pageSlide.dimAlpha }, { opacity: (1 - to) * pageSlide.dimAlpha }], timing);
-    void done.finished.then(() => {
-      page.dataset.dragShift = String(to);
-      if (to === 1) options.onCommit();
-      else {
-        page.style.transform = '';
-        done.cancel();
-      }
-    });
+    done.finished.then(
+      () => {
+        page.dataset.dragShift = String(to);
+        if (to === 1) options.onCommit();
+        else {
+          page.style.transform = '';
+          done.cancel();
+        }
+      },
+      // Cancelled: the page went away or another animation took it over; it is theirs now.
+      () => undefined,
+    );
   };
 
   edge.addEventListener('pointerdown', down);

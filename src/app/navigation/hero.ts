@@ -68,10 +68,12 @@ export function flyHero(tag: string, fromEntry: number | undefined, direction: '
     to = heroElement(tag, arrived);
     if (to) to.style.viewTransitionName = name;
   });
-  void transition.finished.finally(() => {
+  const cleanUp = (): void => {
     from.style.viewTransitionName = '';
     if (to) to.style.viewTransitionName = '';
     delete root.dataset.heroFlight;
-  });
+  };
+  // A skipped or failed transition rejects; the change itself has happened either way.
+  transition.finished.then(cleanUp, cleanUp);
   return true;
 }

@@ -1,4 +1,5 @@
 export { AppFrame } from './AppFrame.tsx';
+export { ScreenErrorBoundary } from './ScreenErrorBoundary.tsx';
 export { useNavigation, useBackHandler, useBarStyle, useHapticLight, useIsCovered } from './context.ts';
 export type { Navigation, OpenOptions } from './context.ts';
 export { chainTransitions, pageSlide } from './transitions.ts';

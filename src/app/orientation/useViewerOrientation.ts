@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { systemUi } from '../../platform/index.ts';
 import { GiroPantalla, nextGiro, portraitLock } from './giro.ts';
 
@@ -8,6 +8,8 @@ import { GiroPantalla, nextGiro, portraitLock } from './giro.ts';
  */
 export function useViewerOrientation(): { giro: GiroPantalla; advance: () => void } {
   const [giro, setGiro] = useState<GiroPantalla>(GiroPantalla.automatico);
+  // The latest choice, read by taps: an updater may run twice, a platform request must not.
+  const latest = useRef(giro);
 
   useEffect(() => {
     systemUi.setPreferredOrientations(GiroPantalla.automatico.orientations);
@@ -15,11 +17,10 @@ export function useViewerOrientation(): { giro: GiroPantalla; advance: () => voi
   }, []);
 
   const advance = useCallback(() => {
-    setGiro((current) => {
-      const next = nextGiro(current);
-      systemUi.setPreferredOrientations(next.orientations);
-      return next;
-    });
+    const next = nextGiro(latest.current);
+    latest.current = next;
+    systemUi.setPreferredOrientations(next.orientations);
+    setGiro(next);
   }, []);
 
   return { giro, advance };

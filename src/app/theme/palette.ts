@@ -1,4 +1,6 @@
-export const palette = {
+import { displayPreferences } from '../../platform/index.ts';
+
+const standardPalette = {
   brandBlue: '#29ABE2',
   deepBlue: '#1B87B8',
   ink: '#0A0A0B',
@@ -14,6 +16,59 @@ export const palette = {
   quaternaryFill: 'rgba(116, 116, 128, 0.08)',
   error: '#B00020',
 } as const satisfies Record<string, string>;
+
+/** Relative luminance of a #RRGGBB colour (WCAG 2). */
+export function luminance(hex: string): number {
+  const value = Number.parseInt(hex.slice(1), 16);
+  const channel = (c: number): number => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel((value >> 16) & 255) + 0.7152 * channel((value >> 8) & 255) + 0.0722 * channel(value & 255);
+}
+
+/** WCAG contrast ratio of two #RRGGBB colours. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The colour, darkened in its own hue just enough to reach `ratio` against white. */
+export function darkenForContrast(hex: string, ratio: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  const rgb = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+  for (let k = 1; k > 0; k -= 0.01) {
+    const candidate = `#${rgb.map((c) => Math.round(c * k).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    if (contrastRatio(candidate, '#FFFFFF') >= ratio) return candidate;
+  }
+  return '#000000';
+}
+
+// Under the system's "increase contrast" setting, every text and every colour under white text
+// reaches WCAG AA (4.5:1) against white; the standard look is left as designed. Read once at start.
+const moreContrast = displayPreferences.prefersMoreContrast();
+const AA = 5.2;
+
+/** A colour used as text on white or behind white text, made legible under more contrast. */
+export function legible(hex: string): string {
+  return moreContrast ? darkenForContrast(hex, AA) : hex;
+}
+
+/** The alpha of a faded text, which under more contrast is not faded at all. */
+export function textAlpha(alpha: number): number {
+  return moreContrast ? 1 : alpha;
+}
+
+export const palette: { readonly [K in keyof typeof standardPalette]: string } = Object.freeze(
+  moreContrast
+    ? {
+        ...standardPalette,
+        brandBlue: darkenForContrast(standardPalette.brandBlue, AA),
+        deepBlue: darkenForContrast(standardPalette.deepBlue, 7),
+        secondaryGrey: darkenForContrast(standardPalette.secondaryGrey, AA),
+      }
+    : standardPalette,
+);
 
 export type PaletteColor = keyof typeof palette;
 

@@ -26,7 +26,7 @@ function ScheduleTile({ thumbnail, glyph, title, text: body, pill, pillGlyph, on
     </span>
   );
   return (
-    <Pressable onPress={onPress} pressedScale={0.97} testId={testId} label={title}>
+    <Pressable onPress={onPress} pressedScale={0.97} testId={testId}>
       <div style={{ ...groupedCard(24, tappableBorder), padding: 10, display: 'flex', alignItems: 'center' }}>
         <AssetImage
           path={thumbnail}

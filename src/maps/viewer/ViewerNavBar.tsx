@@ -53,9 +53,8 @@ export function ViewerNavBar({ title, percent, onBack }: Props): React.JSX.Eleme
             style={{
               ...text('eyebrow', { size: 11, weight: 600, letterSpacing: 0.7, color: withAlpha(palette.white, 0.6), lineHeight: 1.2 }),
               marginTop: 2,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              // Too long for the room between "Volver" and the chip on a phone: two even lines, whole.
+              textWrap: 'balance',
             }}
           >
             Toca 2 veces o usa los controles para ampliar

@@ -9,6 +9,7 @@ export { webUrlOpener, androidIntentUrl } from './urlOpener.ts';
 export { webMapAppsChannel, createWebMapAppsChannel, PlatformException, type MethodChannel } from './mapApps.ts';
 export { webBackNavigation } from './history.ts';
 export { webAudioPlayerFactory } from './audio.ts';
+export { webDisplayPreferences } from './display.ts';
 export { webFileStore, OpfsFileStore } from './files.ts';
 export { webHttpClient, createWebHttpClient } from './http.ts';
 export { webVideoPlayerFactory, WebVideoPlayer } from './video.ts';

@@ -40,6 +40,13 @@ describe('androidIntentUrl', () => {
     expect(data).not.toContain('#');
   });
 
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', ' javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'intent://x#Intent;end', 'geo:0,0', 'not an address'])(
+    'refuses to wrap %j',
+    (url) => {
+      expect(() => androidIntentUrl(url, 'com.google.android.apps.maps')).toThrow();
+    },
+  );
+
   it('refuses a package name that is not one', () => {
     expect(() => androidIntentUrl(google, 'com.evil;end')).toThrow();
   });

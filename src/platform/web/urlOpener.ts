@@ -26,10 +26,12 @@ const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
  */
 export function androidIntentUrl(url: string, androidPackage: string, fallbackUrl: string = url): string {
   if (!ANDROID_PACKAGE.test(androidPackage)) throw new Error(`Invalid Android package name: ${androidPackage}`);
+  // An intent may carry any scheme to the app; ours only ever hands over web addresses.
+  if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
   // The parsed form: no stray whitespace, the scheme in lower case, spaces and quotes escaped.
   const parsed = new URL(url);
   const scheme = parsed.protocol.slice(0, -1);
-  // "https://host/path" → "intent://host/path"; an opaque "geo:0,0" → "intent:0,0".
+  // "https://host/path" → "intent://host/path".
   const rest = parsed.href.slice(parsed.protocol.length).replace(/#/g, '%23');
   const fields = [`scheme=${encodeField(scheme)}`, `package=${encodeField(androidPackage)}`];
   if (isWebAddress(fallbackUrl)) fields.push(`S.browser_fallback_url=${encodeField(new URL(fallbackUrl).href)}`);

@@ -1,7 +1,7 @@
 import { arrowForwardCircle, location, navigate } from 'ionicons/icons';
 import type { FestivalEvent } from '../../catalogue/index.ts';
 import { stripImages, timeRange } from '../../catalogue/index.ts';
-import { Icon, Pressable, cardShadow, palette, text, useTextScale, withAlpha } from '../../app/index.ts';
+import { Icon, Pressable, ShrinkToFit, cardShadow, palette, text, useTextScale, withAlpha } from '../../app/index.ts';
 import { PhotoStrip } from '../pagers/index.ts';
 import { ActPlaceholder } from './ActPlaceholder.tsx';
 import { CategoryChip } from './CategoryChip.tsx';
@@ -32,13 +32,17 @@ function CardAction({ label, glyph, primary, onPress, testId }: { label: string;
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 6,
           color: colour,
           overflow: 'hidden',
         }}
       >
-        <Icon svg={glyph} size={15} />
-        <span style={{ ...text('eyebrow', { size: 13, weight: 700, letterSpacing: 0.4, color: colour }), whiteSpace: 'nowrap' }}>{label}</span>
+        {/* Glyph and label shrink together when the button is too narrow for them (large text). */}
+        <ShrinkToFit align="center" style={{ flex: 1 }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+            <Icon svg={glyph} size={15} />
+            <span style={text('eyebrow', { size: 13, weight: 700, letterSpacing: 0.4, color: colour })}>{label}</span>
+          </span>
+        </ShrinkToFit>
       </div>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FestivalDay } from '../../catalogue/index.ts';
 import { actCount, dayAccentColor } from '../../catalogue/index.ts';
 import { Entrance, fadeIn, slideFrom, text, withAlpha } from '../../app/index.ts';
@@ -41,7 +41,21 @@ function DayCardBody({ day, current }: { readonly day: FestivalDay; readonly cur
 export function DayCard({ day }: { readonly day: FestivalDay }): React.JSX.Element {
   const [shown, setShown] = useState<{ current: FestivalDay; leaving: FestivalDay | null }>({ current: day, leaving: null });
 
+  const incoming = useRef<HTMLDivElement>(null);
+
   if (shown.current !== day) setShown({ current: day, leaving: shown.current });
+
+  // Once per day change (each brings a new leaving card): a re-render during the cross-fade must
+  // not start it again.
+  useLayoutEffect(() => {
+    if (!shown.leaving) return;
+    const animation = incoming.current?.animate([{ opacity: 0, transform: 'scaleY(0.6)' }, { opacity: 1, transform: 'scaleY(1)' }], {
+      duration: CROSS_FADE_MS,
+      easing: C,
+      fill: 'backwards',
+    });
+    return () => animation?.cancel();
+  }, [shown.leaving]);
 
   useEffect(() => {
     if (!shown.leaving) return;
@@ -59,15 +73,7 @@ export function DayCard({ day }: { readonly day: FestivalDay }): React.JSX.Eleme
         )}
         <div
           key={`in-${shown.current.index}`}
-          ref={(el) => {
-            if (el && shown.leaving) {
-              el.animate([{ opacity: 0, transform: 'scaleY(0.6)' }, { opacity: 1, transform: 'scaleY(1)' }], {
-                duration: CROSS_FADE_MS,
-                easing: C,
-                fill: 'backwards',
-              });
-            }
-          }}
+          ref={incoming}
           style={{ gridArea: '1 / 1', alignSelf: 'center', transformOrigin: 'top center' }}
         >
           <DayCardBody day={shown.current} current />

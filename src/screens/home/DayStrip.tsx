@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { FestivalDay } from '../../catalogue/index.ts';
 import { dayAccentColor, isOngoing, isPast } from '../../catalogue/index.ts';
-import { Entrance, fadeIn, scaleFrom, slideFrom, text, useTextScale } from '../../app/index.ts';
+import { Entrance, fadeIn, legible, scaleFrom, slideFrom, text, useTextScale } from '../../app/index.ts';
 import type { Cancellable } from '../../platform/index.ts';
 import { CHIP_WIDTH, chipColours, chipState, stripHeight, stripScrollTarget } from './homeRules.ts';
 import { animateScroll } from './smoothScroll.ts';
@@ -41,7 +41,7 @@ export function DayStrip({ days, selected, today, onSelect }: Props): React.JSX.
   return (
     <div ref={stripRef} className="day-strip" role="tablist" aria-label="Días de la festividad" style={{ height: stripHeight(textScale) }}>
       {days.map((day, i) => {
-        const accent = dayAccentColor(day);
+        const accent = legible(dayAccentColor(day));
         const state = chipState(i === selected, isPast(day, today), isOngoing(day, today));
         const c = chipColours(state, accent);
         return (
@@ -50,7 +50,8 @@ export function DayStrip({ days, selected, today, onSelect }: Props): React.JSX.
               type="button"
               role="tab"
               aria-selected={i === selected}
-              aria-label={`${day.title}, ${day.dateLabel}`}
+              // Named first by what it shows ("DOM 26 JUL"), then by the day's title.
+              aria-label={`${day.weekdayShort} ${day.day} ${day.monthShort}, ${day.title}`}
               data-testid={`day-chip-${i}`}
               data-state={state}
               className="day-chip"
@@ -71,10 +72,11 @@ export function DayStrip({ days, selected, today, onSelect }: Props): React.JSX.
                 justifyContent: 'center',
               }}
             >
-              <span style={text('eyebrow', { size: 10, color: c.weekday })}>{day.weekdayShort}</span>
+              {/* The trailing spaces vanish at the line's end but keep the words apart in the text read out. */}
+              <span style={text('eyebrow', { size: 10, color: c.weekday })}>{day.weekdayShort} </span>
               <span style={{ height: 1 }} />
               <span className="day-number" style={text('title1', { size: 24, lineHeight: 1.1, color: c.number })}>
-                {day.day}
+                {day.day}{' '}
               </span>
               <span style={{ height: 1 }} />
               <span style={text('eyebrow', { size: 9, color: c.month })}>{day.monthShort}</span>

@@ -32,6 +32,8 @@ export function TypedTitle({ phrase, fontSize }: Props): React.JSX.Element {
     return () => timers.dispose();
   }, [phrase]);
 
+  // One observer for the life of the title: it sees the box resize and the row grow with each
+  // character, and reports before the frame is painted.
   useLayoutEffect(() => {
     const row = rowRef.current;
     const box = row?.parentElement;
@@ -44,8 +46,9 @@ export function TypedTitle({ phrase, fontSize }: Props): React.JSX.Element {
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(box);
+    observer.observe(row);
     return () => observer.disconnect();
-  }, [count]);
+  }, []);
 
   const cursor = cursorSize(fontSize);
   return (

@@ -31,13 +31,13 @@ describe('top bar visibility', () => {
 });
 
 describe('day strip', () => {
-  // 8 chips: 8 × 62 + 7 × 8 = 552 wide; a 350-wide viewport scrolls 202.
+  // 8 chips: 20 + 8 × 62 + 7 × 8 + 20 = 592 wide; a 350-wide viewport scrolls 242.
   it.each([
     [0, 0], // the first chip cannot be centred
-    [3, 210 - 144],
-    [7, 202], // the last one stops at the end of the range
+    [3, 20 + 210 - 144], // its middle (20 + 210 + 31) meets the viewport's (86 + 175)
+    [7, 242], // the last one stops at the end of the range
   ])('centres chip %d at %d', (selected, target) => {
-    expect(stripScrollTarget(selected, 350, 202)).toBe(target);
+    expect(stripScrollTarget(selected, 350, 242)).toBe(target);
   });
 
   it.each([

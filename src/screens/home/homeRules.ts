@@ -1,4 +1,4 @@
-import { palette, withAlpha } from '../../app/index.ts';
+import { palette, textAlpha, withAlpha } from '../../app/index.ts';
 
 /** Scrolled points over which the top bar goes from invisible to fully shown. */
 export const BAR_FADE_DISTANCE = 60;
@@ -17,10 +17,12 @@ export function nextVisibility(current: number, computed: number): number | unde
 
 export const CHIP_WIDTH = 62;
 export const CHIP_GAP = 8;
+/** The strip's side padding (home.css): the first chip starts this far into the scrolled content. */
+export const STRIP_PADDING = 20;
 
 /** The strip's scroll position that centres the selected chip, kept inside the scroll range. */
 export function stripScrollTarget(selected: number, viewportWidth: number, scrollRange: number): number {
-  const target = selected * (CHIP_WIDTH + CHIP_GAP) - (viewportWidth - CHIP_WIDTH) / 2;
+  const target = STRIP_PADDING + selected * (CHIP_WIDTH + CHIP_GAP) - (viewportWidth - CHIP_WIDTH) / 2;
   return Math.min(Math.max(0, scrollRange), Math.max(0, target));
 }
 
@@ -63,9 +65,9 @@ export function chipColours(state: ChipState, accent: string): ChipColours {
         border: accent,
         borderWidth: 1,
         shadow: `0 6px 16px ${withAlpha(accent, 0.38)}`,
-        weekday: withAlpha(palette.white, 0.9),
+        weekday: withAlpha(palette.white, textAlpha(0.9)),
         number: palette.white,
-        month: withAlpha(palette.white, 0.85),
+        month: withAlpha(palette.white, textAlpha(0.85)),
         dots: withAlpha(palette.white, 0.75),
         opacity: 1,
       };
@@ -79,7 +81,7 @@ export function chipColours(state: ChipState, accent: string): ChipColours {
         number: palette.secondaryGrey,
         month: palette.secondaryGrey,
         dots,
-        opacity: 0.45,
+        opacity: textAlpha(0.45),
       };
     case 'today':
       return {

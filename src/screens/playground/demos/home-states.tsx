@@ -1,6 +1,6 @@
 import { HomeScreen } from '../../home/HomeScreen.tsx';
 
-// ?demo=home-states&load=error|empty|never[&guide=missing]: the home over a programme source that fails, is empty or never answers.
+// ?demo=home-states&load=error|empty|never: the home over a programme source that fails, is empty or never answers.
 const params = new URLSearchParams(location.search);
 const mode = params.get('load');
 
