@@ -1,5 +1,5 @@
 import type { EventCategory } from '../../catalogue/index.ts';
-import { Icon, fontPx, withAlpha } from '../../app/index.ts';
+import { Icon, fontPx, legible, withAlpha } from '../../app/index.ts';
 import { categoryGlyph } from './categoryGlyph.ts';
 
 export function CategoryChip({ category }: { readonly category: EventCategory }): React.JSX.Element {
@@ -14,7 +14,7 @@ export function CategoryChip({ category }: { readonly category: EventCategory })
         background: withAlpha(category.color, 0.1),
         borderRadius: 12,
         padding: '3px 8px',
-        color: category.color,
+        color: legible(category.color),
       }}
     >
       <Icon svg={categoryGlyph(category)} size={10} />
