@@ -3,6 +3,8 @@
 // lifted at speed so that each ends in a fling, then a rest): sideways on the dome, up and down on
 // the list. Both in the same run, alternating which goes first. Also the dome's decoded picture
 // pixels against the pixels its tiles draw inside the box.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { plainListHtml, serveBaseline } from './baselines.mjs';
 import { keepRealFrames, median, openHome, phone, quantile, tapTestId, until } from './harness.mjs';
 
@@ -112,7 +114,27 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
-async function measureDome(browser, url, windowMs, realFrames) {
+/** With TRACE=dir, a DevTools trace of `measure` as `name`.json there. */
+async function traced(cdp, name, trace, measure) {
+  if (!trace) return measure();
+  const chunks = [];
+  const onData = (e) => chunks.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'benchmark', 'v8.execute'] },
+  });
+  const result = await measure();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  mkdirSync(trace, { recursive: true });
+  writeFileSync(join(trace, `${name}.json`), JSON.stringify({ traceEvents: chunks }));
+  return result;
+}
+
+async function measureDome(browser, url, windowMs, realFrames, trace) {
   const { context, page, cdp } = await newPage(browser);
   try {
     await openHome(page, url, { realFrames });
@@ -124,10 +146,13 @@ async function measureDome(browser, url, windowMs, realFrames) {
     await page.waitForTimeout(3000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const pixels = await domePixels(page);
-    const frames = collectFrames(page, windowMs);
-    const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 });
+    const { frames, strokeCount } = await traced(cdp, 'dome', trace, async () => {
+      const frames = collectFrames(page, windowMs);
+      const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 });
+      return { frames: await frames, strokeCount };
+    });
     const flings = await page.evaluate(() => Number(document.querySelector('[data-testid="dome-gallery"]').dataset.flings ?? 0));
-    return { intervals: intervalsOf(await frames), pixels: { ...pixels, strokes: strokeCount, flings } };
+    return { intervals: intervalsOf(frames), pixels: { ...pixels, strokes: strokeCount, flings } };
   } finally {
     await context.close();
   }
@@ -149,7 +174,7 @@ async function measureList(browser, url, windowMs) {
 }
 
 /** Runs the pair `runs` times and returns the pooled figures. */
-export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs }) {
+export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs, trace = process.env.TRACE }) {
   const dome = [];
   const list = [];
   const pixels = [];
@@ -157,7 +182,7 @@ export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs
     const order = run % 2 === 0 ? ['dome', 'list'] : ['list', 'dome'];
     for (const which of order) {
       if (which === 'dome') {
-        const result = await measureDome(bench.browser, bench.url, windowMs, realFrames);
+        const result = await measureDome(bench.browser, bench.url, windowMs, realFrames, run === 0 ? trace : undefined);
         dome.push(result.intervals);
         pixels.push(result.pixels);
       } else {
