@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { PLAYGROUND, expectTopScreen, launchToMayor, setSystemDefaultFontSize, tapCenter, topLayer } from './support.ts';
+import { PLAYGROUND, entrancesDone, expectTopScreen, launchToMayor, setSystemDefaultFontSize, tapCenter, topLayer } from './support.ts';
 
 async function openHome(page: Page): Promise<void> {
   await launchToMayor(page);
@@ -132,6 +132,8 @@ test.describe('Pressable', () => {
     await openHome(page);
     const enter = page.getByTestId('act-enter-p1-segunda-promesa');
     await enter.scrollIntoViewIfNeeded();
+    // Measured once the card has stopped sliding in, or the press lands beside the button.
+    await entrancesDone(page);
     const box = (await enter.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
