@@ -44,4 +44,3 @@ export * from './viewer/index.ts';
 
 // Small pieces other screens draw with
 export { ActivityIndicator } from './ui/ActivityIndicator.tsx';
-export { ShrinkToFit } from './ui/ShrinkToFit.tsx';

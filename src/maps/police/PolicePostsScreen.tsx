@@ -5,6 +5,7 @@ import {
   Entrance,
   Icon,
   Pressable,
+  ShrinkToFit,
   decodeWidthFor,
   fadeIn,
   palette,
@@ -18,7 +19,6 @@ import {
 import { directionsLauncher } from '../directions/DirectionsLauncher.ts';
 import { RouteColorLegend } from '../route/RouteColorLegend.tsx';
 import { NavBar } from '../ui/NavBar.tsx';
-import { ShrinkToFit } from '../ui/ShrinkToFit.tsx';
 import { WholePicture } from '../ui/WholePicture.tsx';
 import { ZoomableImageViewer } from '../viewer/index.ts';
 import { NearestPostCard } from './NearestPostCard.tsx';

@@ -1,8 +1,7 @@
 import { chevronForward, list, map } from 'ionicons/icons';
-import { AssetImage, Icon, Pressable, decodeWidthFor, palette, text, useNavigation, useViewport } from '../../app/index.ts';
+import { AssetImage, Icon, Pressable, ShrinkToFit, decodeWidthFor, palette, text, useNavigation, useViewport } from '../../app/index.ts';
 import { groupedCard, tappableBorder } from '../ui/cards.ts';
 import { Pill } from '../ui/Pill.tsx';
-import { ShrinkToFit } from '../ui/ShrinkToFit.tsx';
 import { ZoomableImageViewer } from '../viewer/index.ts';
 import { EntryOrderPosterScreen } from './EntryOrderPosterScreen.tsx';
 import { entryOrderPosterAsset, routeMapAsset, routeMapTitle } from './routeData.ts';

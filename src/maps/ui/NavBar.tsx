@@ -1,6 +1,5 @@
 import { chevronBack } from 'ionicons/icons';
-import { Icon, Pressable, fontPx, palette, text, useNavigation } from '../../app/index.ts';
-import { ShrinkToFit } from './ShrinkToFit.tsx';
+import { Icon, Pressable, ShrinkToFit, fontPx, palette, text, useNavigation } from '../../app/index.ts';
 
 interface Action {
   /** Shown beside the glyph, and shrunk with it when the bar is short of room. */

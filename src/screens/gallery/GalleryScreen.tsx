@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { chevronBack } from 'ionicons/icons';
-import { DarkContentBars, Icon, Pressable, fontPx, palette, text, useBarStyle, useNavigation, withAlpha } from '../../app/index.ts';
+import { DarkContentBars, Icon, Pressable, ShrinkToFit, fontPx, palette, text, useBarStyle, useNavigation, withAlpha } from '../../app/index.ts';
 import type { EventImage } from '../../catalogue/index.ts';
-import { ShrinkToFit, ZoomableImageViewer } from '../../maps/index.ts';
+import { ZoomableImageViewer } from '../../maps/index.ts';
 import { DomeGallery } from '../dome/index.ts';
 import { useBoxSize } from '../pagers/boxSize.ts';
 import { VerticalPhotoPager } from '../pagers/index.ts';

@@ -1,6 +1,5 @@
 import { trash } from 'ionicons/icons';
-import { Icon, Pressable, palette, text } from '../../app/index.ts';
-import { ShrinkToFit } from '../../maps/index.ts';
+import { Icon, Pressable, ShrinkToFit, palette, text } from '../../app/index.ts';
 
 interface Props {
   readonly icon: string;

@@ -1,8 +1,7 @@
 import { chevronBack } from 'ionicons/icons';
 import type { FestivalDay } from '../../catalogue/index.ts';
 import { festivalCatalogue, videosByDay } from '../../catalogue/index.ts';
-import { DarkContentBars, Icon, Pressable, palette, text, useBarStyle, useNavigation } from '../../app/index.ts';
-import { ShrinkToFit } from '../../maps/index.ts';
+import { DarkContentBars, Icon, Pressable, ShrinkToFit, palette, text, useBarStyle, useNavigation } from '../../app/index.ts';
 import { VideoCard } from './VideoCard.tsx';
 import { officialVideoCount } from './OfficialVideosRow.tsx';
 import './videos.css';

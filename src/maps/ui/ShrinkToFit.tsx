@@ -1,1 +1,0 @@
-export { ShrinkToFit } from '../../app/index.ts';
