@@ -3,6 +3,7 @@ import { alertCircle, locate, navigate } from 'ionicons/icons';
 import { Entrance, Icon, Pressable, cardShadow, fadeIn, palette, slideFrom, text, useNavigation, withAlpha } from '../../app/index.ts';
 import { sectionOfPost } from '../route/routeData.ts';
 import { ActivityIndicator } from '../ui/ActivityIndicator.tsx';
+import { FilledButton } from './FilledButton.tsx';
 import { locateNearestPost, type NearestOutcome } from './locateNearest.ts';
 import { distanceText } from './nearest.ts';
 import { OpenPostButton } from './OpenPostButton.tsx';
@@ -125,22 +126,8 @@ function FoundPost({ post, distanceM, onSearch }: { readonly post: PolicePost; r
 
 function SearchButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} pressedScale={0.97} testId="nearest-search" style={{ marginTop: 12 }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          padding: '12px 16px',
-          borderRadius: 12,
-          background: palette.deepBlue,
-          color: palette.white,
-        }}
-      >
-        <Icon svg={navigate} size={17} />
-        <span style={text('headline', { size: 15, weight: 700, letterSpacing: 0.2, color: palette.white })}>{label}</span>
-      </div>
-    </Pressable>
+    <FilledButton icon={navigate} iconSize={17} onPress={onPress} testId="nearest-search" marginTop={12}>
+      <span style={text('headline', { size: 15, weight: 700, letterSpacing: 0.2, color: palette.white })}>{label}</span>
+    </FilledButton>
   );
 }

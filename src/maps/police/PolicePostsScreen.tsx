@@ -19,6 +19,7 @@ import {
 import { directionsLauncher } from '../directions/DirectionsLauncher.ts';
 import { RouteColorLegend } from '../route/RouteColorLegend.tsx';
 import { NavBar } from '../ui/NavBar.tsx';
+import { FilledButton } from './FilledButton.tsx';
 import { WholePicture } from '../ui/WholePicture.tsx';
 import { ZoomableImageViewer } from '../viewer/index.ts';
 import { NearestPostCard } from './NearestPostCard.tsx';
@@ -88,25 +89,11 @@ function HeaderCard(): React.JSX.Element {
         <p style={{ ...text('footnote', { size: 13, lineHeight: 1.3, color: withAlpha(palette.white, 0.7) }), margin: '12px 0 0' }}>
           Revisa los puestos de seguridad y auxilio asignados a lo largo del recorrido oficial de la Entrada Folklórica 2026.
         </p>
-        <Pressable onPress={openPublishedMap} pressedScale={0.97} testId="police-map-button" style={{ marginTop: 16 }}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              padding: '12px 16px',
-              borderRadius: 12,
-              background: palette.deepBlue,
-              color: palette.white,
-            }}
-          >
-            <Icon svg={location} size={18} />
-            <ShrinkToFit style={{ flex: '0 1 auto' }}>
-              <span style={text('headline', { size: 16, weight: 700, letterSpacing: 0.8, color: palette.white })}>ABRIR MAPA EN GOOGLE MAPS</span>
-            </ShrinkToFit>
-          </div>
-        </Pressable>
+        <FilledButton icon={location} iconSize={18} onPress={openPublishedMap} testId="police-map-button" marginTop={16}>
+          <ShrinkToFit style={{ flex: '0 1 auto' }}>
+            <span style={text('headline', { size: 16, weight: 700, letterSpacing: 0.8, color: palette.white })}>ABRIR MAPA EN GOOGLE MAPS</span>
+          </ShrinkToFit>
+        </FilledButton>
       </section>
     </Entrance>
   );
