@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { PLAYGROUND, expectTopScreen, launchToMayor, tapCenter, topLayer } from './support.ts';
+import { PLAYGROUND, expectTopScreen, launchToHome, topLayer } from './support.ts';
 
 // axe-core from its npm package, evaluated in the page (DevTools evaluation is outside the page's
 // Content-Security-Policy, which would refuse an injected <script>).
@@ -46,10 +46,7 @@ function namesNotStartingWithText(scope: Locator): Promise<string[]> {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await launchToMayor(page);
-  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
-  await expectTopScreen(page, 'home');
-  await expect(page.getByTestId('day-card')).toBeVisible();
+  await launchToHome(page, { scheduleShown: true });
 }
 
 test.describe('under the increased-contrast setting', () => {

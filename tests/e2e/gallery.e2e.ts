@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { PLAYGROUND, expectTopScreen, launchToMayor, settled, tapCenter, topLayer, touchDrag } from './support.ts';
+import { PLAYGROUND, expectTopScreen, launchToHome, settled, tapCenter, topLayer, touchDrag } from './support.ts';
 
 // The galleries: the act's and the home's sections, the gallery screen in list and dome mode, and
 // the viewer every picture opens in.
 
 async function openHome(page: Page): Promise<void> {
-  await launchToMayor(page);
-  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
-  await expectTopScreen(page, 'home');
+  await launchToHome(page);
 }
 
 async function openEntrada(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { expectTopScreen, launchToMayor, settled, tapCenter, topLayer } from './support.ts';
+import { expectTopScreen, launchToHome, launchToMayor, settled, tapCenter, topLayer } from './support.ts';
 
 /** Counts vibrations asked of the device. */
 async function countHaptics(page: Page): Promise<void> {
@@ -14,9 +14,7 @@ async function countHaptics(page: Page): Promise<void> {
 const haptics = (page: Page) => page.evaluate(() => (window as unknown as { __haptics: number[] }).__haptics.length);
 
 async function openHome(page: Page): Promise<void> {
-  await launchToMayor(page);
-  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
-  await expectTopScreen(page, 'home');
+  await launchToHome(page);
 }
 
 test.describe('home', () => {

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { decodeWidthFor, resolvePicture } from '../../src/app/pictures/ladder.ts';
 import type { PictureManifest } from '../../src/app/pictures/ladder.ts';
-import { expectTopScreen, launchToMayor, settled, tapCenter, topLayer } from './support.ts';
+import { expectTopScreen, launchToHome, settled, tapCenter, topLayer } from './support.ts';
 
 declare global {
   interface Window {
@@ -40,10 +40,7 @@ async function scrollThrough(page: Page, selector: string): Promise<void> {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await launchToMayor(page);
-  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
-  await expectTopScreen(page, 'home');
-  await expect(page.getByTestId('day-card')).toBeVisible();
+  await launchToHome(page, { scheduleShown: true });
 }
 
 async function selectDay(page: Page, index: number): Promise<void> {

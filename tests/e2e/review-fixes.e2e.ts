@@ -1,12 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { PLAYGROUND, entrancesDone, expectTopScreen, launchToMayor, setSystemDefaultFontSize, tapCenter, topLayer } from './support.ts';
+import { PLAYGROUND, entrancesDone, expectTopScreen, launchToHome, setSystemDefaultFontSize, topLayer } from './support.ts';
 
 async function openHome(page: Page): Promise<void> {
-  await launchToMayor(page);
-  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
-  await expectTopScreen(page, 'home');
-  await expect(page.getByTestId('day-card')).toBeVisible();
+  await launchToHome(page, { scheduleShown: true });
 }
 
 /** How far a box's content is scaled down from its laid-out width (1 = not at all). */

@@ -54,6 +54,17 @@ export async function launchToMayor(page: Page): Promise<void> {
 }
 
 /**
+ * Through the chain into the home by its "Ingresar al Menú Principal"; with `scheduleShown`, also
+ * past the loading skeleton to the first day's card.
+ */
+export async function launchToHome(page: Page, { scheduleShown = false } = {}): Promise<void> {
+  await launchToMayor(page);
+  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
+  await expectTopScreen(page, 'home');
+  if (scheduleShown) await expect(page.getByTestId('day-card')).toBeVisible();
+}
+
+/**
  * Waits until the top screen has finished entering (its bottom bar, for one, rises from below the
  * screen); only endless animations such as a pulse may still run.
  */

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { expectTopScreen, launchToMayor, settled, tapCenter, topLayer } from './support.ts';
+import { expectTopScreen, launchToHome, settled, topLayer } from './support.ts';
 
 const shots = process.env.SHOTS_DIR;
 
@@ -23,9 +23,7 @@ const blobTypes = (page: Page) => page.evaluate(() => (window as unknown as { __
 async function openHome(page: Page): Promise<string[]> {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await launchToMayor(page);
-  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
-  await expectTopScreen(page, 'home');
+  await launchToHome(page);
   await expect(page.getByTestId('day-chip-0')).toBeVisible();
   return logs;
 }

@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { PLAYGROUND, expectTopScreen, launchToMayor, settled, tapCenter, topLayer } from './support.ts';
+import { PLAYGROUND, expectTopScreen, launchToHome, settled, topLayer } from './support.ts';
 import { startVideoServer } from './videoServer.ts';
 
 async function openHome(page: Page): Promise<void> {
-  await launchToMayor(page);
-  await tapCenter(page, topLayer(page).getByTestId('enter-home'));
-  await expectTopScreen(page, 'home');
+  await launchToHome(page);
 }
 
 async function openVideosScreenFromHome(page: Page): Promise<void> {
