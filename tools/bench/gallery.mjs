@@ -114,7 +114,7 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
-/** With TRACE=dir, a DevTools trace of `measure` as `name`.json there. */
+/** With TRACE=dir, a DevTools trace of `measure` as `name`.json there (the first run of each page). */
 async function traced(cdp, name, trace, measure) {
   if (!trace) return measure();
   const chunks = [];
@@ -158,16 +158,19 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
   }
 }
 
-async function measureList(browser, url, windowMs) {
+async function measureList(browser, url, windowMs, trace) {
   const { context, page, cdp } = await newPage(browser);
   try {
     const address = await serveBaseline(context, url, 'plain-list', plainListHtml());
     await page.goto(address);
     await page.waitForTimeout(2000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames = collectFrames(page, windowMs);
-    await strokes(cdp, frames, 'y', { x: 195, y: 700 });
-    return { intervals: intervalsOf(await frames) };
+    const frames = await traced(cdp, 'list', trace, async () => {
+      const frames = collectFrames(page, windowMs);
+      await strokes(cdp, frames, 'y', { x: 195, y: 700 });
+      return frames;
+    });
+    return { intervals: intervalsOf(frames) };
   } finally {
     await context.close();
   }
@@ -186,7 +189,7 @@ export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs
         dome.push(result.intervals);
         pixels.push(result.pixels);
       } else {
-        list.push((await measureList(bench.browser, bench.url, windowMs)).intervals);
+        list.push((await measureList(bench.browser, bench.url, windowMs, run === 0 ? trace : undefined)).intervals);
       }
     }
   }
