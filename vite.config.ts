@@ -7,6 +7,7 @@ import { ioniconsPerIcon } from './tools/ionicons-per-icon.mjs';
 import { sideEffectFreeCatalogue } from './tools/pure-modules.mjs';
 import { contentSecurityPolicyPlugin } from './tools/csp-plugin.mjs';
 import { precompressPlugin } from './tools/precompress-plugin.mjs';
+import { appChunkPlugin } from './tools/app-chunk-plugin.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     sideEffectFreeCatalogue(),
     contentSecurityPolicyPlugin(),
     precompressPlugin(),
+    appChunkPlugin(),
     mode !== 'playground' &&
     VitePWA({
       registerType: 'autoUpdate',
@@ -60,6 +62,8 @@ export default defineConfig(({ mode }) => ({
       ? { outDir: 'dist-playground', rollupOptions: { input: { playground: `${root}playground.html` } } }
       : {}),
     assetsInlineLimit: 0,
+    // The page's head preloads the app chunk itself, and every browser the app targets knows modulepreload.
+    modulePreload: { polyfill: false },
     // public/assets holds the packaged media; the bundle's own files go elsewhere.
     assetsDir: '_app',
   },

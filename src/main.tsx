@@ -1,37 +1,27 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppFrame, DarkContentBars, ScreenErrorBoundary, curves, portraitLock, setMotionDefaults, watchTextScale } from './app/index.ts';
-import { musicaFondo } from './media/index.ts';
-import { debugLog, systemUi } from './platform/index.ts';
-import { LogoIntroScreen } from './screens/index.ts';
-import { startApp } from './startup.ts';
+// The entry the page loads: as small as it can be, because the page's own markup already shows the
+// intro's first frame and evaluating the app is one long task. The app's script and stylesheet are
+// fetched from the page's head meanwhile (tools/app-chunk-plugin.mjs); it runs once that frame is on
+// screen, instead of holding the frame back.
 
-const container = document.getElementById('root');
-if (!container) throw new Error('missing #root');
-// Creating the root binds the interface first, so later platform messages have somewhere to land.
-const root = createRoot(container);
+/** Calls `start` in a task after the first frame has been rendered. */
+function afterFirstFrame(start: () => void): void {
+  // A hidden page renders no frames, so it starts at once.
+  if (document.visibilityState === 'hidden' || typeof ResizeObserver === 'undefined') {
+    start();
+    return;
+  }
+  // A first observation is delivered while the first frame is rendered; a message posted from there
+  // arrives after it. Not requestAnimationFrame or timers: fake test clocks replace those and would
+  // hold the app back.
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = start;
+    channel.port2.postMessage(null);
+  });
+  observer.observe(document.documentElement);
+}
 
-void startApp({
-  systemUi,
-  barStyle: DarkContentBars,
-  orientations: portraitLock,
-  setMotionDefaults: () => setMotionDefaults({ defaultEffectDuration: 450, defaultEffectCurve: curves.c }),
-  restoreMusicPreference: () => musicaFondo().restorePreference(),
-  mount: () => {
-    watchTextScale();
-    root.render(
-      <StrictMode>
-        <ScreenErrorBoundary>
-          <AppFrame firstScreen={<LogoIntroScreen />} />
-        </ScreenErrorBoundary>
-      </StrictMode>,
-    );
-    if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-      // Offline use comes on top of a working page: a registration that fails is only logged.
-      const failed = (error: unknown) => debugLog.write(`AppFrame: no se pudo registrar el service worker → ${String(error)}`);
-      import('virtual:pwa-register')
-        .then(({ registerSW }) => registerSW({ immediate: true, onRegisterError: failed }))
-        .catch(failed);
-    }
-  },
+afterFirstFrame(() => {
+  import('./launch.tsx').catch((error: unknown) => console.error('AppFrame: no se pudo cargar la aplicación →', error));
 });

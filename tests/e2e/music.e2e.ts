@@ -21,21 +21,50 @@ function collectLog(page: Page): string[] {
   return lines;
 }
 
+const REFUSAL = 'MusicaFondo: no se pudo reproducir → NotAllowedError';
+
+// Playwright runs every call into the page (locators, evaluate, the trace's DOM snapshots) as a user
+// gesture, and Chromium lets a page that has had one play sound. Until the music has had the
+// browser's answer, the launch tests therefore only listen, to the console and the media events, and
+// the traces of this file go without snapshots.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
+
 test.describe('background music', () => {
-  test('a refused autoplay is logged and the first touch starts the track, which is fetched only then', async ({ page }) => {
-    const log = collectLog(page);
-    const media = await mediaEvents(page);
-    const track: string[] = [];
-    page.on('request', (request) => request.url().endsWith('.m4a') && track.push(request.url()));
-    await page.goto('/');
-    await expectTopScreen(page, 'intro');
-    await expect.poll(() => log.find((l) => l.startsWith('MusicaFondo: no se pudo reproducir → NotAllowedError'))).toBeTruthy();
-    expect(media).not.toContain('kPlay');
-    await page.waitForTimeout(500);
-    expect(track).toEqual([]);
-    await page.touchscreen.tap(200, 400);
-    await expect.poll(() => media).toContain('kPlay');
-    expect(track.length).toBeGreaterThan(0);
+  test.describe('at launch', () => {
+    test('a refused autoplay is logged and the first touch starts the track, which is fetched only then', async ({ page }) => {
+      const log = collectLog(page);
+      const media = await mediaEvents(page);
+      const track: string[] = [];
+      page.on('request', (request) => request.url().endsWith('.m4a') && track.push(request.url()));
+      const refused = page.waitForEvent('console', (message) => message.text().startsWith(REFUSAL));
+      await page.goto('/');
+      await refused;
+      await expectTopScreen(page, 'intro');
+      expect(media).not.toContain('kPlay');
+      // Nothing tries again before a real touch.
+      await page.waitForTimeout(500);
+      expect(media).not.toContain('kPlay');
+      expect(track).toEqual([]);
+      expect(log.filter((l) => l.startsWith(REFUSAL))).toHaveLength(1);
+      await page.touchscreen.tap(200, 400);
+      await expect.poll(() => media).toContain('kPlay');
+      expect(track.length).toBeGreaterThan(0);
+    });
+
+    test('where the browser allows autoplay, the track starts on the intro without a touch', async ({ playwright, launchOptions }) => {
+      const browser = await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions.args ?? []), '--autoplay-policy=no-user-gesture-required'] });
+      try {
+        const page = await (await browser.newContext(test.info().project.use)).newPage();
+        const log = collectLog(page);
+        const media = await mediaEvents(page);
+        await page.goto('/');
+        await expect.poll(() => media).toContain('kPlay');
+        expect(log.filter((l) => l.startsWith('MusicaFondo: no se pudo reproducir'))).toEqual([]);
+        await expectTopScreen(page, 'intro');
+      } finally {
+        await browser.close();
+      }
+    });
   });
 
   test('switching the music off is stored and restored on the next launch', async ({ page }) => {
