@@ -131,7 +131,7 @@ test.describe('leaving the app', () => {
         browserContextId: targetInfo.browserContextId,
       }),
     ]);
-    await expect(app.locator('[data-screen="intro"]')).toBeAttached();
+    await expectTopScreen(app, 'intro');
     expect(await app.evaluate(() => history.length)).toBe(2);
     await app.clock.runFor(15_000);
     await expectTopScreen(app, 'mayor');
@@ -171,7 +171,7 @@ test.describe('leaving the app', () => {
     });
     await launchPaused(page);
     const [app] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open('/', '_blank'))]);
-    await expect(app.locator('[data-screen="intro"]')).toBeAttached();
+    await expectTopScreen(app, 'intro');
     await app.clock.runFor(15_000);
     await expectTopScreen(app, 'mayor');
     await app.clock.resume();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { drawnOpacity, expectTopScreen, holdScreenAt, launchPaused, screen } from './support.ts';
+import { drawnOpacity, expectTopScreen, holdScreenAt, launchPaused, screen, settled } from './support.ts';
 
 const intro = (page: Page) => screen(page, 'intro');
 const welcome = (page: Page) => screen(page, 'welcome');
@@ -114,6 +114,8 @@ test.describe('welcome', () => {
     await expect(photo).toHaveJSProperty('complete', true);
     expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await at(page, 'welcome', 7000);
+    // The frame's 1200 ms replacement runs on the compositor's clock; the boxes are measured after it.
+    await settled(page);
 
     const viewport = page.viewportSize()!;
     const photoBox = (await photo.boundingBox())!;

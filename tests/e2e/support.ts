@@ -7,9 +7,12 @@ export function screen(page: Page, name: string) {
   return page.locator(`[data-screen="${name}"]`);
 }
 
-/** The layer the user can touch: the top one, neither covered nor leaving. */
+/**
+ * The layer the user can touch: the top one, neither covered nor leaving. Never the copy the page's
+ * own markup draws before the app has loaded (`data-boot`): nothing there answers yet.
+ */
 export function topLayer(page: Page): Locator {
-  return page.locator('.frame-layer:not([inert])').last();
+  return page.locator('.app-frame:not([data-boot]) .frame-layer:not([inert])').last();
 }
 
 export async function expectTopScreen(page: Page, name: string): Promise<void> {
@@ -31,6 +34,8 @@ export async function launchPaused(page: Page, url = '/'): Promise<void> {
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto(url);
+  // The page's markup shows the intro before the app runs; its timers start only with the app's own.
+  await expect(page.locator('[data-boot]')).toHaveCount(0);
 }
 
 /** Taps the middle of an element even while it moves (the pulsing call to action breathes). */
