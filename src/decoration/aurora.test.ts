@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { auroraPalette } from './color.ts';
-import { auroraCurtains, auroraTracks } from './aurora.ts';
-import type { CurtainTrack } from './aurora.ts';
+import { auroraCurtains } from './aurora.ts';
 
 const phone = { width: 390, height: 844 };
 
@@ -49,50 +48,5 @@ describe('auroraCurtains', () => {
       });
     });
     expect(end.some((curtain, j) => Math.abs(curtain.brightness - start[j]!.brightness) > 0.01)).toBe(true);
-  });
-});
-
-describe('auroraTracks', () => {
-  const tracks = auroraTracks(phone, 0.55, 60);
-  // Where the moved box's left side crosses height y: the shear runs from its top-left origin.
-  const leftAt = (k: CurtainTrack['keyframes'][number], y: number) => k.shift + k.shear * y;
-
-  it('moves each box so that its sides run along the curtain at every sample', () => {
-    expect(tracks).toHaveLength(9);
-    for (const i of [0, 13, 30, 59]) {
-      const curtains = auroraCurtains(i / 60, phone, 0.55);
-      tracks.forEach((track, j) => {
-        const c = curtains[j]!;
-        const k = track.keyframes[i]!;
-        // The quadrilateral's left side, continued to y = 0 and y = H.
-        const along = (y: number) => c.corners[0].x + ((c.corners[3].x - c.corners[0].x) * (y - c.corners[0].y)) / (c.corners[3].y - c.corners[0].y);
-        for (const y of [0, 422, 844]) {
-          expect(leftAt(k, y)).toBeCloseTo(along(y), 9);
-          expect(leftAt(k, y) + track.width).toBeCloseTo(along(y) + (c.corners[1].x - c.corners[0].x), 9);
-        }
-        expect(k.opacity).toBeCloseTo(c.upper.a, 12);
-        // Opacity × the stops' alphas gives the curtain's own colours.
-        expect(k.opacity * track.lower.a).toBeCloseTo(c.lower.a, 12);
-        expect({ ...track.upper, a: 1 }).toEqual({ ...c.upper, a: 1 });
-      });
-    }
-  });
-
-  it('keeps the drift between two samples within half a point of the curtain', () => {
-    const between = auroraCurtains(7.5 / 60, phone, 0.55);
-    tracks.forEach((track, j) => {
-      const [a, b] = [track.keyframes[7]!, track.keyframes[8]!];
-      const c = between[j]!;
-      const along = (y: number) => c.corners[0].x + ((c.corners[3].x - c.corners[0].x) * (y - c.corners[0].y)) / (c.corners[3].y - c.corners[0].y);
-      for (const y of [0, 844]) expect(Math.abs((leftAt(a, y) + leftAt(b, y)) / 2 - along(y))).toBeLessThan(0.5);
-    });
-  });
-
-  it('ends the period where it began, save the brightness jump at the wrap', () => {
-    for (const track of tracks) {
-      const [first, last] = [track.keyframes[0]!, track.keyframes[60]!];
-      expect(last.shift).toBeCloseTo(first.shift, 9);
-      expect(last.shear).toBeCloseTo(first.shear, 9);
-    }
   });
 });

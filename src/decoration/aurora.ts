@@ -1,5 +1,5 @@
-// The festive backdrop's nine leaning aurora curtains, at one instant of its clock and as keyframe
-// tracks over a whole period. The white veil over them is a static gradient (FestiveBackdrop).
+// The festive backdrop's nine leaning aurora curtains at one instant of its clock; the painter
+// (auroraCanvas.ts) fills them and lays the white veil over them.
 import { auroraPalette, pick, withOpacity } from './color.ts';
 import type { Rgba } from './color.ts';
 import { point } from './shapes.ts';
@@ -35,51 +35,4 @@ export function auroraCurtains(t: number, { width: w, height: h }: Size, strengt
     });
   }
   return curtains;
-}
-
-/**
- * One curtain as a box that the compositor moves: a `width` × H box whose vertical gradient is the
- * curtain's, sheared and shifted so that its sides run where the quadrilateral's do. Within the box
- * (0 ≤ y ≤ H) that is the whole curtain: its top edge lies above y = 0 and its bottom below H, where
- * the gradient is transparent anyway.
- */
-export interface CurtainTrack {
-  readonly width: number;
-  /** Gradient stops at full brightness; the keyframes' opacity scales them. */
-  readonly upper: Rgba;
-  readonly lower: Rgba;
-  /** Evenly spaced over one period, the last equal to the first position at t = 1. */
-  readonly keyframes: readonly { readonly shift: number; readonly shear: number; readonly opacity: number }[];
-}
-
-/** Brightness of the lower stop against the upper, as the curtain's two clamped alphas stand. */
-const lowerShare = 0.65;
-
-/**
- * The nine curtains over one period, sampled `samples` times. Both stops' alphas are proportional
- * to the brightness (the clamps do not bite for strengths 0.2..1.45), so the brightness becomes the
- * box's opacity and the gradient itself never changes.
- */
-export function auroraTracks(size: Size, strength: number, samples = 60): CurtainTrack[] {
-  const { width: w, height: h } = size;
-  const step = (1.9 * w) / 9;
-  const bottom = 1.3 * h;
-  const instants = Array.from({ length: samples + 1 }, (_, i) => auroraCurtains(i / samples, size, strength));
-  return Array.from({ length: 9 }, (_, j) => {
-    const first = instants[0]?.[j];
-    if (!first) throw new RangeError('no curtain');
-    return {
-      width: 0.7 * step,
-      upper: withOpacity(first.upper, 1),
-      lower: withOpacity(first.lower, lowerShare),
-      keyframes: instants.map((curtains) => {
-        const c = curtains[j];
-        if (!c) throw new RangeError('no curtain');
-        const [topLeft, , , bottomLeft] = c.corners;
-        // The left side's horizontal run per point downwards, and where it crosses y = 0.
-        const shear = (bottomLeft.x - topLeft.x) / (bottom - topLeft.y);
-        return { shift: topLeft.x - topLeft.y * shear, shear, opacity: c.upper.a };
-      }),
-    };
-  });
 }

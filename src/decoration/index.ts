@@ -11,8 +11,8 @@ export { PaperGrainOverlay } from './PaperGrainOverlay.tsx';
 export type { PaperGrainOverlayProps } from './PaperGrainOverlay.tsx';
 
 export { festiveMotifs, festiveMotifText, motifBackground, motifShapes, mixturaPieceCount } from './motifs.ts';
-export { auroraCurtains, auroraTracks } from './aurora.ts';
-export type { AuroraCurtain, CurtainTrack } from './aurora.ts';
+export { auroraCurtains } from './aurora.ts';
+export type { AuroraCurtain } from './aurora.ts';
 export { confettiDefaults, confettiShapes } from './confetti.ts';
 export type { ConfettiOptions } from './confetti.ts';
 export { paperGrainDefaults, paperGrainShapes, speckCount } from './paperGrain.ts';

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { PLAYGROUND } from './support.ts';
+import type { Page, Worker } from '@playwright/test';
+import { PLAYGROUND, expectTopScreen, launchToHome, settled, systemBack, topLayer } from './support.ts';
 
 declare global {
   interface Window {
@@ -20,37 +20,70 @@ async function countFrames(page: Page): Promise<void> {
   });
 }
 
-/** The backdrop's running keyframe tracks: how many, and where the first one is in its period. */
-const drift = (page: Page) =>
-  page.evaluate(() => {
-    const animations = document.querySelector('[data-testid="festive-backdrop"]')?.getAnimations({ subtree: true }) ?? [];
-    return { running: animations.filter((a) => a.playState === 'running').length, time: Number(animations[0]?.currentTime ?? -1) };
+/** The workers that paint an aurora, as they start. */
+function auroraWorkers(page: Page): Worker[] {
+  const workers: Worker[] = [];
+  page.on('worker', (worker) => {
+    if (worker.url().includes('aurora')) workers.push(worker);
   });
+  return workers;
+}
+
+/** The top-right corner, where the veil lets the aurora show most; the demo's content starts below it. */
+const corner = { x: 190, y: 0, width: 200, height: 56 };
+const shot = (page: Page) => page.screenshot({ clip: corner, animations: 'allow' });
 
 test.describe('festive decoration', () => {
-  test('the aurora drifts on nine compositor tracks with no script per frame, and stops when removed', async ({ page }) => {
+  test('the aurora drifts on one canvas painted off the page, and its painter ends with it', async ({ page }) => {
     await countFrames(page);
+    const workers = auroraWorkers(page);
     await page.goto(`${PLAYGROUND}?demo=decoration`);
-    await expect.poll(async () => (await drift(page)).running).toBe(9);
-    const first = await drift(page);
+    const backdrop = page.getByTestId('festive-backdrop');
+    await expect(backdrop).toHaveAttribute('data-drift', 'running');
+    await expect(backdrop.locator('canvas')).toHaveCount(1);
+    await expect.poll(() => workers.length).toBe(1);
+
     const frames = await page.evaluate(() => window.__frames);
-    await page.waitForTimeout(600);
-    const later = await drift(page);
-    expect(later.time).toBeGreaterThan(first.time + 300);
-    // Nothing of the drift runs in script: the page asked for no frame meanwhile.
+    const before = await shot(page);
+    await expect.poll(async () => (await shot(page)).equals(before), { timeout: 5_000 }).toBe(false);
+    // The drift costs the page no frames of its own.
     expect(await page.evaluate(() => window.__frames)).toBe(frames);
 
-    const keyframes = await page.evaluate(() => {
-      const track = document.querySelector('[data-testid="festive-backdrop"]')!.getAnimations({ subtree: true })[0]!;
-      const effect = track.effect as KeyframeEffect;
-      return { keyframes: effect.getKeyframes().map((k) => Object.keys(k).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))), timing: effect.getTiming() };
-    });
-    expect(new Set(keyframes.keyframes.flat())).toEqual(new Set(['transform', 'opacity']));
-    expect(keyframes.timing).toMatchObject({ duration: 12_000, iterations: Infinity });
-
+    const closed = new Promise<void>((resolve) => workers[0]!.once('close', () => resolve()));
     await page.getByTestId('toggle-backdrop').tap();
-    await expect(page.getByTestId('festive-backdrop')).not.toBeAttached();
-    expect(await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity).length)).toBe(0);
+    await expect(backdrop).not.toBeAttached();
+    await closed;
+  });
+
+  test('under reduced motion the aurora is drawn once and holds still', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${PLAYGROUND}?demo=decoration`);
+    const backdrop = page.getByTestId('festive-backdrop');
+    await expect(backdrop).toHaveAttribute('data-drift', 'held');
+    // Drawn: the corner differs from the same corner without the canvas.
+    await expect.poll(async () => {
+      const painted = await shot(page);
+      await backdrop.evaluate((el) => (el.style.visibility = 'hidden'));
+      const bare = await shot(page);
+      await backdrop.evaluate((el) => (el.style.visibility = ''));
+      return painted.equals(bare);
+    }).toBe(false);
+    const first = await shot(page);
+    await page.waitForTimeout(800);
+    expect((await shot(page)).equals(first)).toBe(true);
+  });
+
+  test("the home's aurora rests while an act covers the home and drifts again back on top", async ({ page }) => {
+    await launchToHome(page, { scheduleShown: true });
+    const backdrop = page.locator('[data-screen="home"]').getByTestId('festive-backdrop');
+    await expect(backdrop).toHaveAttribute('data-drift', 'running');
+    await page.getByTestId('act-open-p1-segunda-promesa').tap();
+    await expectTopScreen(page, 'act-detail');
+    await expect(backdrop).toHaveAttribute('data-drift', 'held');
+    await settled(page);
+    await systemBack(page);
+    await expectTopScreen(page, 'home');
+    await expect(topLayer(page).getByTestId('festive-backdrop')).toHaveAttribute('data-drift', 'running');
   });
 
   test('the still layers are pictures drawn for their box, and drawn anew for a new size', async ({ page }) => {
@@ -68,13 +101,5 @@ test.describe('festive decoration', () => {
     await page.setViewportSize({ width: 500, height: 900 });
     await expect(confetti).toHaveAttribute('viewBox', '0 0 500 900');
     await expect(confetti.locator('rect')).toHaveCount(30);
-  });
-
-  test('under reduced motion the aurora holds still at its first position', async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${PLAYGROUND}?demo=decoration`);
-    await expect.poll(async () => (await drift(page)).time).toBe(0);
-    await page.waitForTimeout(300);
-    expect(await drift(page)).toEqual({ running: 0, time: 0 });
   });
 });

@@ -2,10 +2,12 @@
 // see the same machine. Each round opens a fresh context, scrolls the baseline page, then the home
 // on day 4 (and any variant of it named in VARIANTS), with the same finger and frame collector that
 // frames.mjs uses for its own scenarios.
-//   VARIANTS=app,no-backdrop,still-backdrop   (default: app)
+//   VARIANTS=app,no-backdrop,no-bar-blur+no-transitions   (default: app)
 //     no-backdrop     the aurora and the confetti hidden (display: none)
-//     still-backdrop  the aurora's animations paused where they stand
-//     upright         the aurora's curtains moved without their shear (translation only)
+//     no-confetti     the confetti hidden
+//     no-bar-blur     the top bar without its backdrop blur
+//     no-transitions  inline transitions off (the page indicators' widths)
+//     a+b             both variants applied, in order
 import { loadavg } from 'node:os';
 import { keepRealFrames, median, openHome, phone, selectDay } from './harness.mjs';
 import { plainListHtml, serveBaseline } from './baselines.mjs';
@@ -16,20 +18,30 @@ const variantSetups = {
     page.evaluate(() => {
       for (const el of document.querySelectorAll('[data-testid="festive-backdrop"], [data-testid="confetti-layer"]')) el.style.display = 'none';
     }),
-  'still-backdrop': (page) =>
+  'no-bar-blur': (page) =>
     page.evaluate(() => {
-      const backdrop = document.querySelector('[data-testid="festive-backdrop"]');
-      for (const animation of backdrop?.getAnimations({ subtree: true }) ?? []) animation.pause();
+      for (const el of document.querySelectorAll('[data-screen="home"] *')) if (el.style.backdropFilter) el.style.backdropFilter = 'none';
     }),
-  upright: (page) =>
+  'no-confetti': (page) =>
     page.evaluate(() => {
-      const backdrop = document.querySelector('[data-testid="festive-backdrop"]');
-      for (const animation of backdrop?.getAnimations({ subtree: true }) ?? []) {
-        const frames = animation.effect.getKeyframes();
-        animation.effect.setKeyframes(frames.map(({ offset, transform, opacity }) => ({ offset, opacity, transform: transform.replace(/\s*skewX\([^)]*\)/, '') })));
-      }
+      document.querySelector('[data-testid="confetti-layer"]').style.display = 'none';
+    }),
+  'no-transitions': (page) =>
+    page.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-screen="home"] *')) if (el.style.transition) el.style.transition = 'none';
     }),
 };
+
+function variantSetup(name) {
+  if (name.includes('+')) {
+    const parts = name.split('+').map(variantSetup);
+    if (parts.some((part) => !part)) return undefined;
+    return async (page) => {
+      for (const part of parts) await part(page);
+    };
+  }
+  return variantSetups[name];
+}
 
 /**
  * Runs `rounds` rounds and prints the late share and p95 of each page with its ratio to the
@@ -38,7 +50,7 @@ const variantSetups = {
  */
 export async function homeScrollAgainstList(bench, { rounds, windowMs, realFrames, variants, tools }) {
   const { collectFrames, keepScrolling, summarise, figures, lateMs } = tools;
-  for (const name of variants) if (!variantSetups[name]) throw new Error(`unknown variant "${name}"`);
+  for (const name of variants) if (!variantSetup(name)) throw new Error(`unknown variant "${name}"`);
   const html = plainListHtml();
   const pooled = new Map([['plain list', []], ...variants.map((name) => [name, []])]);
   const loads = [loadavg()[0]];
@@ -70,7 +82,7 @@ export async function homeScrollAgainstList(bench, { rounds, windowMs, realFrame
       const { context, page, cdp } = await throttled();
       await openHome(page, bench.url, { realFrames });
       await selectDay(page, 4);
-      await variantSetups[name](page);
+      await variantSetup(name)(page);
       await page.waitForTimeout(1000);
       pooled.get(name).push(...(await scrollFor(page, cdp)));
       await context.close();
