@@ -92,6 +92,33 @@ test.describe('photo pagers', () => {
     expect(await pageLeft(pages, 0)).toBe(0);
   });
 
+  test('the current dot is a round pill the others make room for, moved by transforms and fades alone', async ({ page, baseURL }) => {
+    await openDemo(page, 'show=header&act=p2-cantelvita', baseURL);
+    const indicator = page.getByTestId('page-indicator');
+    // Each dot as drawn: the inactive dot, or the pill's caps and bar when it is the current one.
+    const drawn = () =>
+      indicator.locator('span').evaluateAll((dots) =>
+        dots.map((dot) => {
+          const [still, pill] = [...dot.children];
+          const parts = dot.hasAttribute('data-active') ? [...pill!.children] : [still!];
+          const rects = parts.map((part) => part.getBoundingClientRect());
+          const left = Math.min(...rects.map((r) => r.left));
+          return { left: Math.round(left), width: Math.round(Math.max(...rects.map((r) => r.right)) - left) };
+        }),
+      );
+    const row = (current: number, left: number) =>
+      Array.from({ length: 10 }, (_, k) => ({ left: left + 12 * k + (k > current ? 12 : 0), width: k === current ? 18 : 6 }));
+
+    const start = await drawn();
+    expect(start).toEqual(row(0, start[0]!.left));
+    await page.clock.runFor(3000 + 800);
+    await expect(indicator.locator('span').nth(1)).toHaveAttribute('data-active', 'true');
+    // The transitions are real time, not the test clock's.
+    await expect.poll(drawn).toEqual(row(1, start[0]!.left));
+    const animated = await indicator.evaluate((el) => [...new Set([...el.querySelectorAll('*')].flatMap((node) => getComputedStyle(node).transitionProperty.split(', ')))]);
+    expect(animated.filter((property) => property !== 'all').sort()).toEqual(['opacity', 'transform']);
+  });
+
   test('a swipe turns the header; the afiche carries its badge and the counter counts 26', async ({ page, baseURL }) => {
     await openDemo(page, 'show=header&act=d1-entrada', baseURL);
     const pages = page.getByTestId('header-pages');

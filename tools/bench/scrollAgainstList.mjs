@@ -6,7 +6,8 @@
 //     no-backdrop     the aurora and the confetti hidden (display: none)
 //     no-confetti     the confetti hidden
 //     no-bar-blur     the top bar without its backdrop blur
-//     no-transitions  inline transitions off (the page indicators' widths)
+//     no-transitions  inline transitions off (the top bar's fade, the page indicators' dots)
+//     no-bar-transition, no-dot-transitions   one of those off
 //     a+b             both variants applied, in order
 import { loadavg } from 'node:os';
 import { keepRealFrames, median, openHome, phone, selectDay } from './harness.mjs';
@@ -25,6 +26,14 @@ const variantSetups = {
   'no-confetti': (page) =>
     page.evaluate(() => {
       document.querySelector('[data-testid="confetti-layer"]').style.display = 'none';
+    }),
+  'no-bar-transition': (page) =>
+    page.evaluate(() => {
+      document.querySelector('[data-screen="home"] [data-testid="top-bar"]').style.transition = 'none';
+    }),
+  'no-dot-transitions': (page) =>
+    page.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-screen="home"] [data-testid="page-indicator"] *')) el.style.transition = 'none';
     }),
   'no-transitions': (page) =>
     page.evaluate(() => {

@@ -66,21 +66,55 @@ export function PageIndicator({ count, current, style }: PageIndicatorProps): Re
   );
 }
 
+const dotSize = 6;
+/** A dot and its margins. */
+const dotPitch = dotSize + 2 * 3;
+
+/**
+ * The row of dots, the current one drawn as a wider pill. The pill grows and shrinks, and the dots
+ * after it make room, through transforms and opacity only, so a page change runs on the compositor
+ * and the page does no layout or painting for it while it animates (an act card's strip turns every
+ * 4 s as the home scrolls). A pill is two round caps and the bar between them: the right cap slides
+ * out and the bar stretches from the left, so the ends stay round at every width. The colour changes
+ * as the active pill fades over the inactive dot.
+ */
 function Dots({ count, current, look }: { readonly count: number; readonly current: number; readonly look: DotLook }): React.JSX.Element {
+  const extra = look.activeWidth - dotSize;
+  const timing = `${look.durationMs}ms ease`;
+  const part = (extraStyle: CSSProperties): CSSProperties => ({ position: 'absolute', top: 0, left: 0, height: dotSize, ...extraStyle });
+  const cap = (color: string): CSSProperties => part({ width: dotSize, borderRadius: dotSize / 2, background: color });
   const dots = [];
   for (let i = 0; i < count; i++) {
     const active = i === current;
-    const dot: CSSProperties = {
-      flex: 'none',
-      height: 6,
-      width: active ? look.activeWidth : 6,
-      margin: '0 3px',
-      borderRadius: 3,
-      background: active ? look.active : look.inactive,
-      transition: `width ${look.durationMs}ms, background-color ${look.durationMs}ms`,
-    };
-    dots.push(<span key={i} data-active={active || undefined} style={dot} />);
+    dots.push(
+      <span
+        key={i}
+        data-active={active || undefined}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 3 + i * dotPitch,
+          width: look.activeWidth,
+          height: dotSize,
+          transform: `translateX(${i > current ? extra : 0}px)`,
+          transition: `transform ${timing}`,
+        }}
+      >
+        <i style={{ ...cap(look.inactive), opacity: active ? 0 : 1, transition: `opacity ${timing}` }} />
+        <i style={{ ...part({ width: look.activeWidth }), opacity: active ? 1 : 0, transition: `opacity ${timing}` }}>
+          <i style={cap(look.active)} />
+          <i
+            style={{
+              ...part({ left: dotSize / 2, width: extra, background: look.active }),
+              transformOrigin: '0 0',
+              transform: `scaleX(${active ? 1 : 0})`,
+              transition: `transform ${timing}`,
+            }}
+          />
+          <i style={{ ...cap(look.active), transform: `translateX(${active ? extra : 0}px)`, transition: `transform ${timing}` }} />
+        </i>
+      </span>,
+    );
   }
-  // The dots' widths animate; containing the row keeps the relayout inside it.
-  return <div style={{ display: 'flex', alignItems: 'center', contain: 'layout paint' }}>{dots}</div>;
+  return <div style={{ position: 'relative', flex: 'none', width: count * dotPitch + extra, height: dotSize }}>{dots}</div>;
 }
