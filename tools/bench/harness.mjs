@@ -68,6 +68,8 @@ export async function openHome(page, url, { realFrames = false } = {}) {
     });
   }
   await page.goto(url);
+  // The page's own markup shows the intro before the app runs; the chain's timers start with the app.
+  await until(page, () => document.querySelector('.app-frame') !== null && document.querySelector('[data-boot]') === null);
   await page.clock.runFor(15_100);
   // The mayor's bar slides in after a second; a tap before it has arrived lands beside the button.
   await page.waitForTimeout(2500);
