@@ -14,11 +14,9 @@
 //        PAGE_FRAMES=clock leaves the page on the fake frames of Playwright's clock, for comparison)
 // Then the gallery pair (tools/bench/gallery.mjs): the dome against the plain list, same finger.
 // GALLERY_ONLY=1 runs the gallery pair alone.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { cpus, loadavg } from 'node:os';
 import { printGalleryPair, runGalleryPair } from './gallery.mjs';
-import { blockingTouchListeners, keepRealFrames, median, openDetail, openHome, phone, quantile, selectDay, startBench } from './harness.mjs';
+import { blockingTouchListeners, keepRealFrames, median, openDetail, openHome, phone, quantile, selectDay, startBench, traced } from './harness.mjs';
 import { homeScrollAgainstList } from './scrollAgainstList.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -106,27 +104,6 @@ async function keepScrolling(page, cdp, until) {
   }
 }
 
-async function traced(cdp, name, run, measure) {
-  if (!TRACE || run > 0) return measure();
-  const chunks = [];
-  const onData = (e) => chunks.push(...e.value);
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'gpu', 'benchmark', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'],
-    },
-  });
-  const result = await measure();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', onData);
-  mkdirSync(TRACE, { recursive: true });
-  writeFileSync(join(TRACE, `${name}.json`), JSON.stringify({ traceEvents: chunks }));
-  return result;
-}
-
 const bench = await startBench(PORT);
 const againstList = () =>
   homeScrollAgainstList(bench, {
@@ -161,10 +138,10 @@ try {
     const blocking = await blockingTouchListeners(cdp);
     if (blocking.length) throw new Error(`touch listeners on window hold scrolling for the main thread: ${blocking.join(', ')}`);
 
-    results['home-rest'].push(await traced(cdp, 'home-rest', run, async () => summarise(await collectFrames(page, WINDOW_MS))));
+    results['home-rest'].push(await traced(cdp, run === 0 ? TRACE : undefined, 'home-rest', async () => summarise(await collectFrames(page, WINDOW_MS))));
 
     results['home-scroll'].push(
-      await traced(cdp, 'home-scroll', run, async () => {
+      await traced(cdp, run === 0 ? TRACE : undefined, 'home-scroll', async () => {
         const frames = collectFrames(page, WINDOW_MS);
         await keepScrolling(page, cdp, frames);
         const summary = summarise(await frames);
@@ -176,7 +153,7 @@ try {
     await page.waitForTimeout(1000);
 
     await openDetail(page, ACT);
-    results['detail-rest'].push(await traced(cdp, 'detail-rest', run, async () => summarise(await collectFrames(page, WINDOW_MS))));
+    results['detail-rest'].push(await traced(cdp, run === 0 ? TRACE : undefined, 'detail-rest', async () => summarise(await collectFrames(page, WINDOW_MS))));
     await context.close();
   }
   if (!GALLERY_ONLY) await againstList();

@@ -3,10 +3,8 @@
 // lifted at speed so that each ends in a fling, then a rest): sideways on the dome, up and down on
 // the list. Both in the same run, alternating which goes first. Also the dome's decoded picture
 // pixels against the pixels its tiles draw inside the box.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { plainListHtml, serveBaseline } from './baselines.mjs';
-import { keepRealFrames, median, openHome, phone, quantile, tapTestId, until } from './harness.mjs';
+import { keepRealFrames, median, openHome, phone, quantile, tapTestId, traced, until } from './harness.mjs';
 
 const SPEED = 900;
 const STROKE = 270;
@@ -114,26 +112,6 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
-/** With TRACE=dir, a DevTools trace of `measure` as `name`.json there (the first run of each page). */
-async function traced(cdp, name, trace, measure) {
-  if (!trace) return measure();
-  const chunks = [];
-  const onData = (e) => chunks.push(...e.value);
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'benchmark', 'v8.execute'] },
-  });
-  const result = await measure();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', onData);
-  mkdirSync(trace, { recursive: true });
-  writeFileSync(join(trace, `${name}.json`), JSON.stringify({ traceEvents: chunks }));
-  return result;
-}
-
 async function measureDome(browser, url, windowMs, realFrames, trace) {
   const { context, page, cdp } = await newPage(browser);
   try {
@@ -146,7 +124,7 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
     await page.waitForTimeout(3000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const pixels = await domePixels(page);
-    const { frames, strokeCount } = await traced(cdp, 'dome', trace, async () => {
+    const { frames, strokeCount } = await traced(cdp, trace, 'dome', async () => {
       const frames = collectFrames(page, windowMs);
       const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 });
       return { frames: await frames, strokeCount };
@@ -165,7 +143,7 @@ async function measureList(browser, url, windowMs, trace) {
     await page.goto(address);
     await page.waitForTimeout(2000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames = await traced(cdp, 'list', trace, async () => {
+    const frames = await traced(cdp, trace, 'list', async () => {
       const frames = collectFrames(page, windowMs);
       await strokes(cdp, frames, 'y', { x: 195, y: 700 });
       return frames;

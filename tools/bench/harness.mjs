@@ -1,6 +1,8 @@
 // What the screen benchmarks share: a private build and server, the phone profile, the quick way
 // through the launch chain to the home, and small statistics.
 import { spawn, execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 
 export const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -155,4 +157,26 @@ export function quantile(values, q) {
   const low = Math.floor(at);
   const high = Math.ceil(at);
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+/** With a folder `dir`, a DevTools performance trace of `measure` as `name`.json there; without, `measure` alone. */
+export async function traced(cdp, dir, name, measure) {
+  if (!dir) return measure();
+  const chunks = [];
+  const onData = (e) => chunks.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'gpu', 'benchmark', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'],
+    },
+  });
+  const result = await measure();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ traceEvents: chunks }));
+  return result;
 }

@@ -3,7 +3,7 @@ import { alertCircle, locate, navigate } from 'ionicons/icons';
 import { Entrance, Icon, Pressable, cardShadow, fadeIn, palette, slideFrom, text, useNavigation, withAlpha } from '../../app/index.ts';
 import { sectionOfPost } from '../route/routeData.ts';
 import { ActivityIndicator } from '../ui/ActivityIndicator.tsx';
-import { FilledButton } from './FilledButton.tsx';
+import { FilledButton } from '../ui/FilledButton.tsx';
 import { locateNearestPost, type NearestOutcome } from './locateNearest.ts';
 import { distanceText } from './nearest.ts';
 import { OpenPostButton } from './OpenPostButton.tsx';

@@ -1,5 +1,6 @@
 import { expand, map } from 'ionicons/icons';
 import { AssetImage, Icon, Pressable, decodeWidthFor, palette, text, useNavigation, useViewport } from '../../app/index.ts';
+import { FilledButton } from '../ui/FilledButton.tsx';
 import { ZoomableImageViewer } from '../viewer/index.ts';
 import { routeMapAsset, routeMapTitle } from './routeData.ts';
 
@@ -36,25 +37,20 @@ export function RouteMapCard(): React.JSX.Element {
           />
         </div>
       </Pressable>
-      <Pressable onPress={openMap} pressedScale={0.97} testId="route-map-expand" style={{ marginTop: 12 }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            padding: '11px 16px',
-            borderRadius: 18,
-            background: palette.brandBlue,
-            color: palette.white,
-          }}
-        >
-          <Icon svg={expand} size={15} />
-          <span style={{ ...text('badge', { size: 12, weight: 800, letterSpacing: 0.9, color: palette.white }), whiteSpace: 'nowrap' }}>
-            ABRIR Y EXPANDIR
-          </span>
-        </div>
-      </Pressable>
+      <FilledButton
+        icon={expand}
+        iconSize={15}
+        onPress={openMap}
+        testId="route-map-expand"
+        marginTop={12}
+        background={palette.brandBlue}
+        radius={18}
+        padding="11px 16px"
+      >
+        <span style={{ ...text('badge', { size: 12, weight: 800, letterSpacing: 0.9, color: palette.white }), whiteSpace: 'nowrap' }}>
+          ABRIR Y EXPANDIR
+        </span>
+      </FilledButton>
     </section>
   );
 }

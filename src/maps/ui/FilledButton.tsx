@@ -7,12 +7,26 @@ interface Props {
   readonly onPress: () => void;
   readonly testId: string;
   readonly marginTop: number;
-  /** The label, white on Deep Blue. */
+  /** Deep Blue for the police posts, Brand Blue for the route map. */
+  readonly background?: string;
+  readonly radius?: number;
+  readonly padding?: string;
+  /** The label, in white. */
   readonly children: ReactNode;
 }
 
-/** The police posts' filled Deep Blue button: a glyph and its label, centred. */
-export function FilledButton({ icon, iconSize, onPress, testId, marginTop, children }: Props): React.JSX.Element {
+/** The maps' filled button: a glyph and its label, centred, white on a solid colour. */
+export function FilledButton({
+  icon,
+  iconSize,
+  onPress,
+  testId,
+  marginTop,
+  background = palette.deepBlue,
+  radius = 12,
+  padding = '12px 16px',
+  children,
+}: Props): React.JSX.Element {
   return (
     <Pressable onPress={onPress} pressedScale={0.97} testId={testId} style={{ marginTop }}>
       <div
@@ -21,9 +35,9 @@ export function FilledButton({ icon, iconSize, onPress, testId, marginTop, child
           alignItems: 'center',
           justifyContent: 'center',
           gap: 8,
-          padding: '12px 16px',
-          borderRadius: 12,
-          background: palette.deepBlue,
+          padding,
+          borderRadius: radius,
+          background,
           color: palette.white,
         }}
       >
