@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { expectTopScreen, launchToMayor, topLayer } from './support.ts';
+import { appStarted, expectTopScreen, launchToMayor, topLayer } from './support.ts';
 
 /** Media events of the page's players ("kPlay", "kPause", …), as Chromium reports them. */
 async function mediaEvents(page: Page): Promise<string[]> {
@@ -78,6 +78,7 @@ test.describe('background music', () => {
 
     await page.reload();
     media.length = 0;
+    await appStarted(page);
     await page.clock.runFor(15_000);
     await expectTopScreen(page, 'mayor');
     await expect(topLayer(page).getByTestId('music-toggle')).toHaveAttribute('aria-label', 'Activar la música de fondo');

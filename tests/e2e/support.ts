@@ -34,7 +34,11 @@ export async function launchPaused(page: Page, url = '/'): Promise<void> {
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto(url);
-  // The page's markup shows the intro before the app runs; its timers start only with the app's own.
+  await appStarted(page);
+}
+
+/** The page's markup shows the intro before the app runs; the chain's timers start only with the app's own. */
+export async function appStarted(page: Page): Promise<void> {
   await expect(page.locator('[data-boot]')).toHaveCount(0);
 }
 
