@@ -32,23 +32,67 @@ async function domeAtRest(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('dome-gallery').evaluate((box) => box.getAnimations({ subtree: true }).length)).toBe(0);
 }
 
-/** The shown tile whose drawn centre is nearest the dome's centre: its picture index and centre. */
-async function middleTile(page: Page): Promise<{ index: number; x: number; y: number }> {
+interface Shown {
+  readonly index: number;
+  readonly assetPath: string;
+  readonly x: number;
+  readonly y: number;
+  readonly pictureWidth: number;
+}
+
+/** The tiles the dome shows, as it reports them, with their centres on the page. */
+function shownTiles(page: Page): Promise<Shown[]> {
   return page.getByTestId('dome-gallery').evaluate((box) => {
     const frame = box.getBoundingClientRect();
-    const cx = frame.left + frame.width / 2;
-    const cy = frame.top + frame.height / 2;
-    let best = { index: -1, x: 0, y: 0, distance: Infinity };
-    for (const tile of box.querySelectorAll<HTMLElement>('[data-testid="dome-tile"]')) {
-      if (getComputedStyle(tile).display === 'none') continue;
-      const r = tile.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      const distance = Math.hypot(x - cx, y - cy);
-      if (distance < best.distance) best = { index: Number(tile.dataset.index), x, y, distance };
-    }
-    return { index: best.index, x: best.x, y: best.y };
+    const inspection = (box as HTMLElement & { domeInspection: { tiles(): Shown[] } }).domeInspection;
+    return inspection.tiles().map((tile) => ({ ...tile, x: frame.left + tile.x, y: frame.top + tile.y }));
   });
+}
+
+/** The shown tile whose drawn centre is nearest the dome's centre. */
+async function middleTile(page: Page): Promise<Shown> {
+  const box = (await page.getByTestId('dome-gallery').boundingBox())!;
+  const distance = (tile: Shown) => Math.hypot(tile.x - (box.x + box.width / 2), tile.y - (box.y + box.height / 2));
+  return (await shownTiles(page)).reduce((best, tile) => (distance(tile) < distance(best) ? tile : best));
+}
+
+/** How much the drawn pixels vary over the middle of the dome (luminance, standard deviation). */
+async function middleDetail(page: Page): Promise<number> {
+  const box = (await page.getByTestId('dome-gallery').boundingBox())!;
+  const shot = await page.screenshot({ clip: { x: box.x + box.width / 2 - 30, y: box.y + box.height / 2 - 30, width: 60, height: 60 }, scale: 'css' });
+  return page.evaluate(async (png) => {
+    const image = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const data = ctx.getImageData(0, 0, image.width, image.height).data;
+    const values: number[] = [];
+    for (let i = 0; i < data.length; i += 4) values.push(0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!);
+    const mean = values.reduce((a, b) => a + b, 0) / values.length;
+    return Math.sqrt(values.reduce((a, v) => a + (v - mean) ** 2, 0) / values.length);
+  }, [...shot]);
+}
+
+/** A quarter-width drag turns the dome by 45 degrees; the tile then in the middle opens in the viewer. */
+async function turnAndOpen(page: Page, title: string): Promise<void> {
+  const dome = page.getByTestId('dome-gallery');
+  await expect(dome).toHaveAttribute('data-centre-column', '0');
+  const before = await middleTile(page);
+  const box = (await dome.boundingBox())!;
+  await drag(page, [box.width * 0.3, box.height / 2], [box.width * 0.3 + box.width / 4, box.height / 2]);
+  await domeAtRest(page);
+  await expect.poll(async () => Number(await dome.getAttribute('data-yaw'))).toBeGreaterThan(40);
+  expect(Number(await dome.getAttribute('data-centre-column'))).toBeLessThan(0);
+  const after = await middleTile(page);
+  expect(after.index).not.toBe(before.index);
+  // What is drawn there is a picture, not the empty background.
+  await expect.poll(() => middleDetail(page)).toBeGreaterThan(12);
+
+  const stem = after.assetPath.replace(/^.*\//, '').replace(/\.webp$/, '');
+  await page.touchscreen.tap(after.x, after.y);
+  await expectTopScreen(page, 'viewer');
+  await expect(page.getByTestId('viewer-title')).toHaveText(title);
+  await expect(page.getByTestId('viewer-picture')).toHaveAttribute('src', new RegExp(stem));
 }
 
 test.describe('galleries', () => {
@@ -64,25 +108,23 @@ test.describe('galleries', () => {
     await expect(gallery).toHaveAttribute('data-mode', 'dome');
     await expect(gallery.getByTestId('gallery-hint')).toHaveText('26 imágenes · arrastra para girar la cúpula, toca una para verla completa');
     await settled(page);
+    await expect(page.getByTestId('dome-gallery')).toHaveAttribute('data-renderer', 'canvas');
+    await turnAndOpen(page, 'ENTRADA FOLKLÓRICA');
+  });
 
-    const dome = page.getByTestId('dome-gallery');
-    await expect(dome).toHaveAttribute('data-centre-column', '0');
-    const before = await middleTile(page);
-    // A quarter of the width to the right turns the yaw by 45 degrees.
-    const box = (await dome.boundingBox())!;
-    await drag(page, [box.width * 0.3, box.height / 2], [box.width * 0.3 + box.width / 4, box.height / 2]);
-    await domeAtRest(page);
-    await expect.poll(async () => Number(await dome.getAttribute('data-yaw'))).toBeGreaterThan(40);
-    expect(Number(await dome.getAttribute('data-centre-column'))).toBeLessThan(0);
-    const after = await middleTile(page);
-    expect(after.index).not.toBe(before.index);
-
-    const asset = await page.evaluate((i) => document.querySelectorAll<HTMLElement>(`[data-testid="dome-tile"][data-index="${i}"] img`)[0]?.getAttribute('src') ?? '', after.index);
-    const stem = asset.replace(/^.*\//, '').replace(/\.w\d+\.webp$|\.webp$/, '');
-    await page.touchscreen.tap(after.x, after.y);
-    await expectTopScreen(page, 'viewer');
-    await expect(page.getByTestId('viewer-title')).toHaveText('ENTRADA FOLKLÓRICA');
-    await expect(page.getByTestId('viewer-picture')).toHaveAttribute('src', new RegExp(stem));
+  test('where a canvas cannot be handed to a worker, the dome is drawn with elements and turns and opens alike', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+    });
+    await openHome(page);
+    const section = page.getByTestId('home-gallery');
+    await reveal(section);
+    await section.getByTestId('gallery-see-all').tap();
+    await expectTopScreen(page, 'gallery');
+    await settled(page);
+    await expect(page.getByTestId('dome-gallery')).toHaveAttribute('data-renderer', 'elements');
+    await expect(page.getByTestId('dome-canvas')).toHaveCount(0);
+    await turnAndOpen(page, 'FESTIVIDAD DE CANTELVA');
   });
 
   test('a tap on the fourth carousel picture opens the gallery at its start', async ({ page }) => {
@@ -113,14 +155,13 @@ test.describe('galleries', () => {
     await expect(page.locator('[data-screen="gallery"]')).toHaveAttribute('data-mode', 'dome');
     await expect(page.getByTestId('gallery-hint')).toHaveText('87 imágenes · arrastra para girar la cúpula, toca una para verla completa');
     await settled(page);
-    // Every built tile shows one of the 87.
-    const indices = await page.getByTestId('dome-tile').evaluateAll((tiles) => tiles.map((t) => Number((t as HTMLElement).dataset.index)));
+    // Every shown tile shows one of the 87; column −1 of the top row wraps round to the last.
+    const indices = (await shownTiles(page)).map((tile) => tile.index);
     expect(Math.max(...indices)).toBeLessThan(87);
     expect(indices).toContain(86);
     const middle = await middleTile(page);
     // The middle tile shows its full picture, decoded at the tile's own size, over the small copy.
-    const sharpest = () =>
-      page.evaluate((i) => Math.max(...[...document.querySelectorAll<HTMLImageElement>(`[data-testid="dome-tile"][data-index="${i}"] img`)].map((img) => img.naturalWidth)), middle.index);
+    const sharpest = async () => (await shownTiles(page)).find((tile) => tile.index === middle.index)?.pictureWidth ?? 0;
     await expect.poll(sharpest).toBeGreaterThan(300);
     await page.touchscreen.tap(middle.x, middle.y);
     await expectTopScreen(page, 'viewer');

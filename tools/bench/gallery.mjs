@@ -2,7 +2,9 @@
 // plain list of picture cards, each driven by the same finger (strokes of STROKE pt at SPEED pt/s,
 // lifted at speed so that each ends in a fling, then a rest): sideways on the dome, up and down on
 // the list. Both in the same run, alternating which goes first. Also the dome's decoded picture
-// pixels against the pixels its tiles draw inside the box.
+// pixels against the pixels its tiles draw inside the box. Where a worker draws the dome into a
+// canvas, the page's frames say only how free the page is; the frames the worker drew while the dome
+// moved (each stroke and its fling) are reported beside them.
 import { plainListHtml, serveBaseline } from './baselines.mjs';
 import { keepRealFrames, median, openHome, phone, quantile, tapTestId, traced, until } from './harness.mjs';
 
@@ -34,7 +36,7 @@ function collectFrames(page, ms) {
  * that a slow page is not stroked slower), lifted while still moving, then a rest; back and forth
  * until `until` resolves.
  */
-async function strokes(cdp, until, axis, from) {
+async function strokes(cdp, until, axis, from, moving = []) {
   let done = false;
   until.then(() => (done = true));
   let direction = 1;
@@ -56,6 +58,8 @@ async function strokes(cdp, until, axis, from) {
       sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(progress)], timestamp: stamp() }));
     }
     sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp() }));
+    // From the touch to the end of the fling that follows it, on the wall clock.
+    moving.push([began, Date.now() + 900]);
     await Promise.all(sent);
     await pause(REST_MS);
     direction = -direction;
@@ -82,26 +86,32 @@ const intervalsOf = (times) => times.slice(1).map((t, i) => t - times[i]);
 function domePixels(page) {
   return page.evaluate(() => {
     const box = document.querySelector('[data-testid="dome-gallery"]');
-    const frame = box.getBoundingClientRect();
-    const dpr = window.devicePixelRatio;
-    let decoded = 0;
-    let drawn = 0;
-    let tiles = 0;
-    let full = 0;
-    for (const tile of box.querySelectorAll('[data-testid="dome-tile"]')) {
-      if (getComputedStyle(tile).display === 'none') continue;
-      const r = tile.getBoundingClientRect();
-      const w = Math.max(0, Math.min(r.right, frame.right) - Math.max(r.left, frame.left));
-      const h = Math.max(0, Math.min(r.bottom, frame.bottom) - Math.max(r.top, frame.top));
-      if (w * h <= 0) continue;
-      tiles++;
-      drawn += w * h * dpr * dpr;
-      const images = [...tile.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth > 0);
-      if (images.some((img) => img.naturalWidth > 32)) full++;
-      for (const img of images) decoded += img.naturalWidth * img.naturalHeight;
-    }
-    return { decoded, drawn, tiles, full };
+    const tiles = box.domeInspection.tiles();
+    return {
+      decoded: tiles.reduce((sum, tile) => sum + tile.decodedPixels, 0),
+      drawn: tiles.reduce((sum, tile) => sum + tile.drawnPixels, 0),
+      tiles: tiles.length,
+      full: tiles.filter((tile) => tile.pictureWidth > 32).length,
+      renderer: box.dataset.renderer,
+    };
   });
+}
+
+/** The worker's frames since the last call, on the wall clock (empty when elements draw the dome). */
+function drawnFrames(page) {
+  return page.evaluate(async () => {
+    const { times, scales } = await document.querySelector('[data-testid="dome-gallery"]').domeInspection.drawnFrames();
+    return { times: times.map((t) => performance.timeOrigin + t), scales };
+  });
+}
+
+/** Intervals between drawn frames that both fall inside one stretch of motion. */
+function movingIntervals(times, moving) {
+  const intervals = [];
+  for (let i = 1; i < times.length; i++) {
+    if (moving.some(([start, end]) => times[i - 1] >= start && times[i] <= end)) intervals.push(times[i] - times[i - 1]);
+  }
+  return intervals;
 }
 
 async function newPage(browser) {
@@ -124,13 +134,18 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
     await page.waitForTimeout(3000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const pixels = await domePixels(page);
+    const moving = [];
+    await drawnFrames(page);
     const { frames, strokeCount } = await traced(cdp, trace, 'dome', async () => {
       const frames = collectFrames(page, windowMs);
-      const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 });
+      const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 }, moving);
       return { frames: await frames, strokeCount };
     });
+    const worker = await drawnFrames(page);
+    const drawn = movingIntervals(worker.times, moving);
+    const scales = worker.scales.filter((_, i) => moving.some(([start, end]) => worker.times[i] >= start && worker.times[i] <= end));
     const flings = await page.evaluate(() => Number(document.querySelector('[data-testid="dome-gallery"]').dataset.flings ?? 0));
-    return { intervals: intervalsOf(frames), pixels: { ...pixels, strokes: strokeCount, flings } };
+    return { intervals: intervalsOf(frames), drawn, pixels: { ...pixels, strokes: strokeCount, flings, scales } };
   } finally {
     await context.close();
   }
@@ -157,6 +172,7 @@ async function measureList(browser, url, windowMs, trace) {
 /** Runs the pair `runs` times and returns the pooled figures. */
 export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs, trace = process.env.TRACE }) {
   const dome = [];
+  const drawn = [];
   const list = [];
   const pixels = [];
   for (let run = 0; run < runs; run++) {
@@ -165,16 +181,17 @@ export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs
       if (which === 'dome') {
         const result = await measureDome(bench.browser, bench.url, windowMs, realFrames, run === 0 ? trace : undefined);
         dome.push(result.intervals);
+        drawn.push(result.drawn);
         pixels.push(result.pixels);
       } else {
         list.push((await measureList(bench.browser, bench.url, windowMs, run === 0 ? trace : undefined)).intervals);
       }
     }
   }
-  return { dome, list, pixels, lateMs };
+  return { dome, drawn, list, pixels, lateMs };
 }
 
-export function printGalleryPair({ dome, list, pixels, lateMs }) {
+export function printGalleryPair({ dome, drawn, list, pixels, lateMs }) {
   const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
   const row = (label, f) =>
     `  ${label.padEnd(14)} ${String(f.frames).padStart(4)} frames  median ${ms(f.median)}  p95 ${ms(f.p95)}  max ${ms(f.max)}  over ${lateMs} ms ${(f.late * 100).toFixed(1).padStart(5)} %`;
@@ -189,12 +206,26 @@ export function printGalleryPair({ dome, list, pixels, lateMs }) {
   console.log(row('list pooled', l));
   const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : a > 0 ? '∞ (the list had none)' : '1.00× (neither had any)');
   console.log(`  dome / list: median ${ratio(d.median, l.median)}, p95 ${ratio(d.p95, l.p95)}, late share ${ratio(d.late, l.late)}`);
+  const drawnAll = drawn.flat();
+  if (drawnAll.length > 0) {
+    const w = figures(drawnAll, lateMs);
+    console.log(row('dome drawn', w) + '  (frames the worker drew while the dome moved)');
+    console.log(`  drawn / list: median ${ratio(w.median, l.median)}, p95 ${ratio(w.p95, l.p95)}, late share ${ratio(w.late, l.late)}`);
+  }
+  console.log(`  dome drawn by: ${[...new Set(pixels.map((p) => p.renderer))].join(', ')}`);
+  const scales = pixels.flatMap((p) => p.scales ?? []);
+  if (scales.length > 0) {
+    const counts = new Map();
+    for (const s of scales) counts.set(s, (counts.get(s) ?? 0) + 1);
+    const shares = [...counts].sort((a, b) => b[0] - a[0]).map(([s, n]) => `${s} px/pt ${((n / scales.length) * 100).toFixed(0)} %`);
+    console.log(`  density of the frames drawn while moving: ${shares.join(', ')}`);
+  }
   const decoded = pixels.reduce((s, p) => s + p.decoded, 0);
-  const drawn = pixels.reduce((s, p) => s + p.drawn, 0);
+  const drawnPixels = pixels.reduce((s, p) => s + p.drawn, 0);
   const last = pixels[pixels.length - 1];
   console.log(
-    `  dome pictures at rest: ${(decoded / pixels.length / 1e6).toFixed(2)} Mpx decoded for ${(drawn / pixels.length / 1e6).toFixed(2)} Mpx drawn,` +
-      ` ${(decoded / drawn).toFixed(2)}× (${last?.tiles} tiles shown, ${last?.full} with their full picture)`,
+    `  dome pictures at rest: ${(decoded / pixels.length / 1e6).toFixed(2)} Mpx decoded for ${(drawnPixels / pixels.length / 1e6).toFixed(2)} Mpx drawn,` +
+      ` ${(decoded / drawnPixels).toFixed(2)}× (${last?.tiles} tiles shown, ${last?.full} with their full picture)`,
   );
   console.log(`  strokes that flung the dome: ${pixels.reduce((s, p) => s + p.flings, 0)} of ${pixels.reduce((s, p) => s + p.strokes, 0)}`);
 }

@@ -180,11 +180,15 @@ export function project(m: Matrix4, x: number, y: number): { readonly x: number;
   return { x: ((m[0] ?? 0) * x + (m[4] ?? 0) * y + (m[12] ?? 0)) / w, y: ((m[1] ?? 0) * x + (m[5] ?? 0) * y + (m[13] ?? 0)) / w };
 }
 
-/**
- * The share of the tile's drawn quad that falls inside the box (by the quad's bounding box): 0 when
- * the box clips it away entirely.
- */
-export function visibleShare(placement: TilePlacement, geometry: DomeGeometry): number {
+export interface Bounds {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The bounding box of the tile's projected square, from the box centre. */
+export function projectedBounds(placement: TilePlacement, geometry: DomeGeometry): Bounds {
   // M applied to the square's corners in closed form: this runs for every tile on every frame.
   const R = geometry.radius;
   const a = rad(placement.azimuth);
@@ -206,12 +210,24 @@ export function visibleShare(placement: TilePlacement, geometry: DomeGeometry): 
     top = Math.min(top, y1 / w);
     bottom = Math.max(bottom, y1 / w);
   }
-  const area = (right - left) * (bottom - top);
-  if (area <= 0) return 0;
+  return { left, right, top, bottom };
+}
+
+/** The area of the projected square's bounding box that lies inside the box. */
+export function areaInside(bounds: Bounds, geometry: DomeGeometry): number {
   const W = geometry.width / 2;
   const H = geometry.height / 2;
-  const inside = Math.max(0, Math.min(right, W) - Math.max(left, -W)) * Math.max(0, Math.min(bottom, H) - Math.max(top, -H));
-  return inside / area;
+  return Math.max(0, Math.min(bounds.right, W) - Math.max(bounds.left, -W)) * Math.max(0, Math.min(bounds.bottom, H) - Math.max(bounds.top, -H));
+}
+
+/**
+ * The share of the tile's drawn quad that falls inside the box (by the quad's bounding box): 0 when
+ * the box clips it away entirely.
+ */
+export function visibleShare(placement: TilePlacement, geometry: DomeGeometry): number {
+  const bounds = projectedBounds(placement, geometry);
+  const area = (bounds.right - bounds.left) * (bounds.bottom - bounds.top);
+  return area > 0 ? areaInside(bounds, geometry) / area : 0;
 }
 
 // The CSS form of M. CSS's z points towards the viewer, the opposite of M's, so each turn changes

@@ -6,7 +6,7 @@ import { imageOutline } from 'ionicons/icons';
 import { assetUrl, pictureSize } from '../../app/index.ts';
 import type { ScreenMetrics } from '../../app/index.ts';
 import { pictureDecoder } from '../../platform/index.ts';
-import type { PictureDecoder } from '../../platform/index.ts';
+import type { PictureCrop, PictureDecoder } from '../../platform/index.ts';
 import { decodePlan, tileDrawing } from './progressive.ts';
 import type { TileDrawing } from './progressive.ts';
 
@@ -80,11 +80,10 @@ export function createProgressiveImage(host: HTMLElement, options: ProgressiveIm
   }
 
   function loadFull(kind: 'cover' | 'whole'): void {
-    const shape = aspect ?? 1;
-    const plan = decodePlan(kind, screen, decodeFraction, shape);
+    const request = fullPictureRequest(assetPath, kind, screen, decodeFraction, aspect);
+    const { source } = request;
     const element = image(kind === 'cover' ? 'dome-loading' : 'dome-whole dome-loading');
     full = element;
-    const source = assetUrl(assetPath, plan.sourceWidth);
     element.onload = () => element.classList.remove('dome-loading');
     element.onerror = () => {
       // Our own copy could not be shown: the ladder's copy instead; failing that, the small copy stays.
@@ -96,16 +95,7 @@ export function createProgressiveImage(host: HTMLElement, options: ProgressiveIm
       }
     };
     insert(element);
-    const size = known ?? { width: plan.sourceWidth, height: plan.sourceWidth / shape };
-    // The crop is in the fetched copy's pixels, which keep the stored picture's shape.
-    const scale = Math.min(size.width, fetchedWidthFor(assetPath, plan.sourceWidth, size.width)) / size.width;
-    const crop = {
-      x: plan.crop.x * size.width * scale,
-      y: plan.crop.y * size.height * scale,
-      width: plan.crop.width * size.width * scale,
-      height: plan.crop.height * size.height * scale,
-    };
-    decoder.decode(source, plan.width, plan.height, kind === 'cover' ? crop : undefined).then(
+    decoder.decode(source, request.width, request.height, request.crop).then(
       (url) => {
         if (!disposed) element.src = url;
       },
@@ -131,6 +121,35 @@ export function createProgressiveImage(host: HTMLElement, options: ProgressiveIm
       disposed = true;
     },
   };
+}
+
+export interface FullPictureRequest {
+  /** The ladder copy to fetch. */
+  readonly source: string;
+  /** The pixels kept. */
+  readonly width: number;
+  readonly height: number;
+  /** The part kept, in the fetched copy's pixels; absent when the whole picture is kept. */
+  readonly crop?: PictureCrop;
+}
+
+/** Which copy a tile's full picture is fetched from, and what of it is kept at which size. */
+export function fullPictureRequest(assetPath: string, kind: 'cover' | 'whole', screen: ScreenMetrics, decodeFraction: number, aspect: number | undefined): FullPictureRequest {
+  const known = pictureSize(assetPath);
+  const shape = aspect ?? 1;
+  const plan = decodePlan(kind, screen, decodeFraction, shape);
+  const source = assetUrl(assetPath, plan.sourceWidth);
+  if (kind === 'whole') return { source, width: plan.width, height: plan.height };
+  const size = known ?? { width: plan.sourceWidth, height: plan.sourceWidth / shape };
+  // The crop is in the fetched copy's pixels, which keep the stored picture's shape.
+  const scale = Math.min(size.width, fetchedWidthFor(assetPath, plan.sourceWidth, size.width)) / size.width;
+  const crop = {
+    x: plan.crop.x * size.width * scale,
+    y: plan.crop.y * size.height * scale,
+    width: plan.crop.width * size.width * scale,
+    height: plan.crop.height * size.height * scale,
+  };
+  return { source, width: plan.width, height: plan.height, crop };
 }
 
 /** The width of the ladder copy that `assetUrl` picks, read back from its address. */

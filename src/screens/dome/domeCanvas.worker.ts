@@ -1,0 +1,388 @@
+// Draws the dome off the page's thread. The page hands over its canvas once, then sends the
+// rotation at each of its frames and the pictures to fetch; the worker decodes them, keeps one
+// texture per picture (a picture looks the same in every tile that shows it) and draws whenever
+// something changed. Its frames reach the compositor without waiting on the page.
+import type { DomeCanvasSize, DomeColours, FromDomeWorker, TileFit, ToDomeWorker } from './domeCanvasProtocol.ts';
+import { createDomeGl } from './domeGl.ts';
+import { createDrawingScale } from './drawingScale.ts';
+import type { DrawingScale } from './drawingScale.ts';
+import type { DomeGl, GlTile } from './domeGl.ts';
+import { centreColumnFor, placeTile, tileMatrix, tileSet, veilAlpha, visibleShare } from './geometry.ts';
+
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<ToDomeWorker>) => void) | null;
+  postMessage(message: FromDomeWorker): void;
+  requestAnimationFrame?: (callback: (time: number) => void) => number;
+  setTimeout(callback: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+};
+
+interface Picture {
+  copy?: ImageBitmap;
+  copyFailed?: boolean;
+  /** Closed once it is in the texture: the texture keeps its pixels. */
+  full?: ImageBitmap;
+  fullShown?: boolean;
+  fit: TileFit;
+  texture: WebGLTexture | null;
+  /** The texture no longer shows what is known of the picture. */
+  stale: boolean;
+}
+
+/** Textures made per frame at most, so that a burst of arriving pictures never holds a frame up. */
+const uploadsPerFrame = 4;
+/** Side of a square that holds only the small copy: it is drawn soft anyway. */
+const copyPx = 64;
+const dimAlpha = 0.302;
+/** Glyph side in points, inside a tile. */
+const glyphSide = 36;
+/** The dome counts as moving while turns keep coming at least this often. */
+const stillAfterMs = 120;
+
+let gl: DomeGl | null = null;
+let canvas: OffscreenCanvas | null = null;
+let size: DomeCanvasSize | null = null;
+let colours: DomeColours | null = null;
+let count = 1;
+let yaw = 0;
+let pitch = 0;
+let glyph: ImageBitmap | null = null;
+const pictures = new Map<number, Picture>();
+let scheduled = false;
+let times: number[] = [];
+let workMs: number[] = [];
+let scales: number[] = [];
+let failed = false;
+let drawingScale: DrawingScale | null = null;
+/** Canvas pixels per point now. */
+let scale = 0;
+let lastTurnAt = -Infinity;
+let fling: Extract<ToDomeWorker, { kind: 'fling' }> | null = null;
+let resting: number | null = null;
+/** The last frame drawn: when, at which density, whether moving, when its work ended. */
+let lastFrame: { readonly time: number; readonly scale: number; readonly moving: boolean; readonly endedAt: number } | null = null;
+let requestedAt = 0;
+
+const post = (message: FromDomeWorker): void => scope.postMessage(message);
+
+function fail(reason: string): void {
+  if (failed) return;
+  failed = true;
+  post({ kind: 'unavailable', reason });
+}
+
+const nextFrame = (callback: (time: number) => void): void => {
+  if (scope.requestAnimationFrame) scope.requestAnimationFrame(callback);
+  else scope.setTimeout(() => callback(performance.now()), 16);
+};
+
+function schedule(): void {
+  if (scheduled || failed) return;
+  scheduled = true;
+  requestedAt = performance.now();
+  nextFrame(frame);
+}
+
+function picture(index: number): Picture {
+  let entry = pictures.get(index);
+  if (!entry) {
+    entry = { fit: 'cover', texture: null, stale: false };
+    pictures.set(index, entry);
+  }
+  return entry;
+}
+
+async function fetchBlob(url: string): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.blob();
+}
+
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+async function loadCopy(index: number, url: string): Promise<void> {
+  const entry = picture(index);
+  try {
+    const bitmap = await createImageBitmap(await fetchBlob(url));
+    entry.copy = bitmap;
+    post({ kind: 'copy', index, width: bitmap.width, height: bitmap.height });
+  } catch (error) {
+    entry.copyFailed = true;
+    post({ kind: 'copyFailed', index, reason: reason(error) });
+  }
+  entry.stale = true;
+  changed(index);
+}
+
+async function loadFull(message: Extract<ToDomeWorker, { kind: 'full' }>): Promise<void> {
+  const { index, url, width, height, crop } = message;
+  const entry = picture(index);
+  let blob: Blob;
+  try {
+    blob = await fetchBlob(url);
+  } catch (error) {
+    post({ kind: 'fullFailed', index, reason: reason(error) });
+    return;
+  }
+  const options: ImageBitmapOptions = { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' };
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = crop ? await createImageBitmap(blob, crop.x, crop.y, crop.width, crop.height, options) : await createImageBitmap(blob, options);
+  } catch {
+    // The copy as fetched, fitted when drawn; failing that the small copy stays.
+    try {
+      bitmap = await createImageBitmap(blob);
+    } catch (error) {
+      post({ kind: 'fullFailed', index, reason: reason(error) });
+      return;
+    }
+  }
+  entry.full = bitmap;
+  entry.stale = true;
+  post({ kind: 'full', index, width: bitmap.width, height: bitmap.height });
+  changed(index);
+}
+
+/** Draws `image` into the square `px` wide: cropped to fill it, or whole and centred. */
+function drawFitted(ctx: OffscreenCanvasRenderingContext2D, image: ImageBitmap, px: number, fit: 'cover' | 'contain'): void {
+  const scale = fit === 'cover' ? Math.max(px / image.width, px / image.height) : Math.min(px / image.width, px / image.height);
+  const w = image.width * scale;
+  const h = image.height * scale;
+  ctx.drawImage(image, (px - w) / 2, (px - h) / 2, w, h);
+}
+
+/** The tile's square as the layers of a tile stack it: fill, small copy (or glyph), dim, full picture. */
+function compose(entry: Picture, px: number, side: number): OffscreenCanvas | null {
+  const surface = new OffscreenCanvas(px, px);
+  const ctx = surface.getContext('2d', { willReadFrequently: true });
+  if (!ctx || !colours) return null;
+  ctx.fillStyle = colours.tile;
+  ctx.fillRect(0, 0, px, px);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'low';
+  if (entry.copy) drawFitted(ctx, entry.copy, px, 'cover');
+  else if (entry.copyFailed && entry.fit === 'cover' && glyph) {
+    const g = (glyphSide * px) / side;
+    ctx.drawImage(glyph, (px - g) / 2, (px - g) / 2, g, g);
+  }
+  if (entry.fit === 'whole') {
+    ctx.fillStyle = `rgba(0, 0, 0, ${dimAlpha})`;
+    ctx.fillRect(0, 0, px, px);
+  }
+  if (entry.full) drawFitted(ctx, entry.full, px, entry.fit === 'whole' ? 'contain' : 'cover');
+  return surface;
+}
+
+function frame(time: number): void {
+  scheduled = false;
+  if (!gl || !size || failed) return;
+  if (gl.lost) return fail('contexto WebGL perdido');
+  const started = performance.now();
+  if (fling) flingStep(performance.timeOrigin + time);
+  const moving = started - lastTurnAt < stillAfterMs;
+  const wanted = drawingScale?.scale(moving) ?? size.pixelRatio;
+  if (wanted !== scale) resizeCanvas(wanted);
+  // Two frames in a row at one density tell how fast this device draws at it: while moving, and at
+  // rest when a frame was asked for as soon as the one before it was done (pictures coming in), so
+  // that even the first turn is drawn at a density the device keeps up with.
+  const previous = lastFrame;
+  if (previous?.scale === scale && (moving ? previous.moving : requestedAt - previous.endedAt < 4)) drawingScale?.record(time - previous.time);
+  const { geometry } = size;
+  shownIndices.clear();
+  const rotation = { yaw, pitch };
+  const placed: (GlTile & { readonly depth: number })[] = [];
+  let uploads = 0;
+  let waiting = false;
+  for (const tile of tileSet(centreColumnFor(yaw, geometry), geometry, count)) {
+    const placement = placeTile(tile.column, tile.row, rotation, geometry);
+    if (!placement || visibleShare(placement, geometry) <= 0) continue;
+    shownIndices.add(tile.index);
+    const entry = pictures.get(tile.index);
+    if (entry && needsUpload(entry)) {
+      if (uploads < uploadsPerFrame && upload(entry)) uploads++;
+      else waiting = true;
+    }
+    const rad = Math.PI / 180;
+    placed.push({
+      depth: 1 - Math.cos(placement.elevation * rad) * Math.cos(placement.azimuth * rad),
+      transform: tileMatrix(placement.azimuth, placement.elevation, geometry.radius),
+      veil: veilAlpha(placement.edgeShade),
+      texture: entry?.texture ?? null,
+    });
+  }
+  placed.sort((a, b) => b.depth - a.depth);
+  gl.draw(placed, geometry.side);
+  lastFrame = { time, scale, moving, endedAt: performance.now() };
+  times.push(performance.timeOrigin + time);
+  workMs.push(performance.now() - started);
+  scales.push(scale);
+  if (times.length > 4000) {
+    times = times.slice(-2000);
+    workMs = workMs.slice(-2000);
+    scales = scales.slice(-2000);
+  }
+  // Shown pictures still waiting for their texture come in over the next frames; the others
+  // between frames, once the dome rests.
+  if (waiting) schedule();
+  if (!moving) uploadLater();
+}
+
+/** The picture has pixels its texture does not show yet. (A full picture's texture is final.) */
+const needsUpload = (entry: Picture): boolean => entry.stale && !entry.fullShown;
+
+/** Draws the picture's square into its texture; false when there is nothing to draw with. */
+function upload(entry: Picture): boolean {
+  if (!gl || !size) return false;
+  const square = compose(entry, entry.full ? size.texturePx : copyPx, size.geometry.side);
+  if (!square) return false;
+  entry.texture = gl.upload(square, entry.texture);
+  entry.stale = false;
+  // Kept while the small copy may still come: a letter-boxed picture sits over it.
+  if (entry.full && (entry.copy || entry.copyFailed)) {
+    entry.full.close();
+    entry.full = undefined;
+    entry.fullShown = true;
+  }
+  return true;
+}
+
+let uploading: number | null = null;
+/** The pictures the last frame showed. */
+const shownIndices = new Set<number>();
+
+/** The picture `index` has new pixels: drawn at once if it is in sight, otherwise put by. */
+function changed(index: number): void {
+  if (shownIndices.has(index)) schedule();
+  uploadLater();
+}
+
+/** Pictures of tiles out of sight go into their textures a few at a time while the dome rests. */
+function uploadLater(): void {
+  if (uploading !== null || failed) return;
+  uploading = scope.setTimeout(() => {
+    uploading = null;
+    if (performance.now() - lastTurnAt < stillAfterMs) return;
+    let done = 0;
+    for (const entry of pictures.values()) {
+      if (done >= uploadsPerFrame) break;
+      if (needsUpload(entry) && upload(entry)) done++;
+    }
+    if (done > 0) uploadLater();
+  }, 50);
+}
+
+/** The fling's yaw at wall-clock `now`; the frames go on until it ends. */
+function flingStep(now: number): void {
+  if (!fling) return;
+  const { from, to, startedAt, durationMs, curve } = fling;
+  const t = Math.min(1, Math.max(0, (now - startedAt) / durationMs));
+  const at = t * (curve.length - 1);
+  const i = Math.min(curve.length - 2, Math.floor(at));
+  const eased = (curve[i] ?? 0) + ((curve[i + 1] ?? 1) - (curve[i] ?? 0)) * (at - i);
+  yaw = from + (to - from) * eased;
+  markMoving();
+  if (t >= 1) fling = null;
+  else schedule();
+}
+
+/** Turns keep the dome moving; once they stop, it is drawn at rest. */
+function markMoving(): void {
+  lastTurnAt = performance.now();
+  if (resting !== null) scope.clearTimeout(resting);
+  resting = scope.setTimeout(rest, stillAfterMs + 10);
+}
+
+function resizeCanvas(next: number): void {
+  if (!canvas || !gl || !size) return;
+  scale = next;
+  const pixelWidth = Math.max(1, Math.round(size.width * next));
+  const pixelHeight = Math.max(1, Math.round(size.height * next));
+  canvas.width = pixelWidth;
+  canvas.height = pixelHeight;
+  gl.resize(pixelWidth, pixelHeight, size.width, size.height);
+}
+
+/** Turns stopped: the next frame is drawn at the screen's own density. */
+function rest(): void {
+  resting = null;
+  drawingScale?.settle();
+  if (scale !== size?.pixelRatio) schedule();
+}
+
+function applySize(next: DomeCanvasSize): void {
+  size = next;
+  if (!canvas || !gl) return;
+  drawingScale = createDrawingScale(next.pixelRatio);
+  resizeCanvas(next.pixelRatio);
+  // A new grid sizes its squares anew: the page asks for every picture again.
+  for (const entry of pictures.values()) {
+    if (entry.texture) gl.release(entry.texture);
+    entry.copy?.close();
+    entry.full?.close();
+  }
+  pictures.clear();
+  schedule();
+}
+
+scope.onmessage = ({ data }) => {
+  switch (data.kind) {
+    case 'start': {
+      canvas = data.canvas;
+      colours = data.colours;
+      count = Math.max(1, data.count);
+      const context = canvas.getContext('webgl2', { alpha: false, antialias: false, depth: false, stencil: false, premultipliedAlpha: true });
+      if (!context) return fail('sin WebGL 2');
+      canvas.addEventListener('webglcontextlost', () => fail('contexto WebGL perdido'));
+      try {
+        gl = createDomeGl(context, { ink: colours.ink, centre: colours.centre, rim: colours.rim, tile: colours.tileRgb });
+      } catch (error) {
+        return fail(reason(error));
+      }
+      applySize(data.size);
+      post({ kind: 'drawing' });
+      return;
+    }
+    case 'size':
+      return applySize(data.size);
+    case 'turn':
+      fling = null;
+      yaw = data.yaw;
+      pitch = data.pitch;
+      markMoving();
+      return schedule();
+    case 'fling':
+      fling = data;
+      markMoving();
+      return schedule();
+    case 'copy':
+      void loadCopy(data.index, data.url);
+      return;
+    case 'fit': {
+      const entry = picture(data.index);
+      if (entry.fit !== data.fit) {
+        entry.fit = data.fit;
+        entry.stale = true;
+        changed(data.index);
+      }
+      return;
+    }
+    case 'full':
+      void loadFull(data);
+      return;
+    case 'glyph':
+      glyph = data.bitmap;
+      for (const [index, entry] of pictures) {
+        if (!entry.copyFailed) continue;
+        entry.stale = true;
+        changed(index);
+      }
+      return;
+    case 'frames':
+      post({ kind: 'frames', times, workMs, scales });
+      times = [];
+      workMs = [];
+      scales = [];
+      return;
+  }
+};
+

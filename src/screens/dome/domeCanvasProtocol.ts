@@ -1,0 +1,58 @@
+// What the page and the dome's drawing worker say to each other. The page keeps the gestures, the
+// rotation and the choice of pictures; the worker keeps the canvas, the pictures' pixels and the
+// frames.
+import type { DomeGeometry } from './geometry.ts';
+import type { PictureCrop } from '../../platform/index.ts';
+
+export interface DomeColours {
+  /** The tile's own fill, under its picture: as CSS and as 0..1 RGB. */
+  readonly tile: string;
+  readonly tileRgb: readonly [number, number, number];
+  /** The veil's colour, as 0..1 RGB. */
+  readonly ink: readonly [number, number, number];
+  /** The background's centre and rim, as 0..1 RGB. */
+  readonly centre: readonly [number, number, number];
+  readonly rim: readonly [number, number, number];
+}
+
+export interface DomeCanvasSize {
+  readonly width: number;
+  readonly height: number;
+  readonly pixelRatio: number;
+  readonly geometry: DomeGeometry;
+  /** Pixels of a tile's picture square. */
+  readonly texturePx: number;
+}
+
+export type TileFit = 'cover' | 'whole';
+
+export type ToDomeWorker =
+  | { readonly kind: 'start'; readonly canvas: OffscreenCanvas; readonly size: DomeCanvasSize; readonly count: number; readonly colours: DomeColours }
+  | { readonly kind: 'size'; readonly size: DomeCanvasSize }
+  /** The rotation now; it also stops a fling. */
+  | { readonly kind: 'turn'; readonly yaw: number; readonly pitch: number }
+  /**
+   * The yaw from `from` to `to` over `durationMs` from `startedAt` (wall-clock ms), the curve given by
+   * evenly spaced samples: the worker moves the dome at its own frames' times.
+   */
+  | { readonly kind: 'fling'; readonly from: number; readonly to: number; readonly startedAt: number; readonly durationMs: number; readonly curve: readonly number[] }
+  /** The small copy: drawn over the whole square until the full picture comes. */
+  | { readonly kind: 'copy'; readonly index: number; readonly url: string }
+  /** How the picture sits in its square: `whole` letter-boxes it over the dimmed copy. */
+  | { readonly kind: 'fit'; readonly index: number; readonly fit: TileFit }
+  /** The full picture: the part `crop` keeps (in the fetched copy's pixels), scaled to width × height. */
+  | { readonly kind: 'full'; readonly index: number; readonly url: string; readonly width: number; readonly height: number; readonly crop?: PictureCrop }
+  /** The glyph a tile shows when its picture cannot be had, already in its colour and size. */
+  | { readonly kind: 'glyph'; readonly bitmap: ImageBitmap }
+  | { readonly kind: 'frames' };
+
+export type FromDomeWorker =
+  | { readonly kind: 'drawing' }
+  /** No WebGL 2 here, or the context was lost: the page draws the dome itself instead. */
+  | { readonly kind: 'unavailable'; readonly reason: string }
+  | { readonly kind: 'copy'; readonly index: number; readonly width: number; readonly height: number }
+  | { readonly kind: 'copyFailed'; readonly index: number; readonly reason: string }
+  | { readonly kind: 'full'; readonly index: number; readonly width: number; readonly height: number }
+  | { readonly kind: 'fullFailed'; readonly index: number; readonly reason: string }
+  /** The frames drawn since the last request: wall-clock times (ms), the GL work and the density of each. */
+  | { readonly kind: 'frames'; readonly times: readonly number[]; readonly workMs: readonly number[]; readonly scales: readonly number[] };
