@@ -184,6 +184,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
     switch (data.kind) {
       case 'drawing':
         box.dataset.renderer = 'canvas';
+        box.dataset.painter = data.renderer;
         return;
       case 'unavailable':
         return stop(data.reason);

@@ -4,9 +4,10 @@
 // something changed. Its frames reach the compositor without waiting on the page.
 import type { DomeCanvasSize, DomeColours, FromDomeWorker, TileFit, ToDomeWorker } from './domeCanvasProtocol.ts';
 import { createDomeGl } from './domeGl.ts';
+import { createDomeCanvas2d } from './domePainter.ts';
+import type { DomePainter, PaintedTile } from './domePainter.ts';
 import { createDrawingScale } from './drawingScale.ts';
 import type { DrawingScale } from './drawingScale.ts';
-import type { DomeGl, GlTile } from './domeGl.ts';
 import { centreColumnFor, placeTile, tileMatrix, tileSet, veilAlpha, visibleShare } from './geometry.ts';
 
 const scope = self as unknown as {
@@ -17,6 +18,9 @@ const scope = self as unknown as {
   clearTimeout(id: number): void;
 };
 
+/** A WebGL texture or a bitmap, whichever the painter keeps. */
+type Texture = object;
+
 interface Picture {
   copy?: ImageBitmap;
   copyFailed?: boolean;
@@ -24,7 +28,7 @@ interface Picture {
   full?: ImageBitmap;
   fullShown?: boolean;
   fit: TileFit;
-  texture: WebGLTexture | null;
+  texture: Texture | null;
   /** The texture no longer shows what is known of the picture. */
   stale: boolean;
 }
@@ -39,7 +43,7 @@ const glyphSide = 36;
 /** The dome counts as moving while turns keep coming at least this often. */
 const stillAfterMs = 120;
 
-let gl: DomeGl | null = null;
+let gl: DomePainter<Texture> | null = null;
 let canvas: OffscreenCanvas | null = null;
 let size: DomeCanvasSize | null = null;
 let colours: DomeColours | null = null;
@@ -53,15 +57,15 @@ let times: number[] = [];
 let workMs: number[] = [];
 let scales: number[] = [];
 let failed = false;
+let renderer: 'webgl' | '2d' = 'webgl';
 let drawingScale: DrawingScale | null = null;
 /** Canvas pixels per point now. */
 let scale = 0;
 let lastTurnAt = -Infinity;
 let fling: Extract<ToDomeWorker, { kind: 'fling' }> | null = null;
 let resting: number | null = null;
-/** The last frame drawn: when, at which density, whether moving, when its work ended. */
-let lastFrame: { readonly time: number; readonly scale: number; readonly moving: boolean; readonly endedAt: number } | null = null;
-let requestedAt = 0;
+/** The last frame drawn: when, at which density, whether moving. */
+let lastFrame: { readonly time: number; readonly scale: number; readonly moving: boolean } | null = null;
 
 const post = (message: FromDomeWorker): void => scope.postMessage(message);
 
@@ -79,7 +83,6 @@ const nextFrame = (callback: (time: number) => void): void => {
 function schedule(): void {
   if (scheduled || failed) return;
   scheduled = true;
-  requestedAt = performance.now();
   nextFrame(frame);
 }
 
@@ -100,13 +103,18 @@ async function fetchBlob(url: string): Promise<Blob> {
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** The entry is still the one for its picture: a new grid drops them all. */
+const current = (index: number, entry: Picture): boolean => pictures.get(index) === entry;
+
 async function loadCopy(index: number, url: string): Promise<void> {
   const entry = picture(index);
   try {
     const bitmap = await createImageBitmap(await fetchBlob(url));
+    if (!current(index, entry)) return bitmap.close();
     entry.copy = bitmap;
     post({ kind: 'copy', index, width: bitmap.width, height: bitmap.height });
   } catch (error) {
+    if (!current(index, entry)) return;
     entry.copyFailed = true;
     post({ kind: 'copyFailed', index, reason: reason(error) });
   }
@@ -137,6 +145,7 @@ async function loadFull(message: Extract<ToDomeWorker, { kind: 'full' }>): Promi
       return;
     }
   }
+  if (!current(index, entry)) return bitmap.close();
   entry.full = bitmap;
   entry.stale = true;
   post({ kind: 'full', index, width: bitmap.width, height: bitmap.height });
@@ -182,15 +191,13 @@ function frame(time: number): void {
   const moving = started - lastTurnAt < stillAfterMs;
   const wanted = drawingScale?.scale(moving) ?? size.pixelRatio;
   if (wanted !== scale) resizeCanvas(wanted);
-  // Two frames in a row at one density tell how fast this device draws at it: while moving, and at
-  // rest when a frame was asked for as soon as the one before it was done (pictures coming in), so
-  // that even the first turn is drawn at a density the device keeps up with.
+  // Two moving frames in a row at one density tell how fast this device draws at it.
   const previous = lastFrame;
-  if (previous?.scale === scale && (moving ? previous.moving : requestedAt - previous.endedAt < 4)) drawingScale?.record(time - previous.time);
+  if (moving && previous?.moving && previous.scale === scale) drawingScale?.record(time - previous.time);
   const { geometry } = size;
   shownIndices.clear();
   const rotation = { yaw, pitch };
-  const placed: (GlTile & { readonly depth: number })[] = [];
+  const placed: (PaintedTile<Texture> & { readonly depth: number })[] = [];
   let uploads = 0;
   let waiting = false;
   for (const tile of tileSet(centreColumnFor(yaw, geometry), geometry, count)) {
@@ -212,7 +219,7 @@ function frame(time: number): void {
   }
   placed.sort((a, b) => b.depth - a.depth);
   gl.draw(placed, geometry.side);
-  lastFrame = { time, scale, moving, endedAt: performance.now() };
+  lastFrame = { time, scale, moving };
   times.push(performance.timeOrigin + time);
   workMs.push(performance.now() - started);
   scales.push(scale);
@@ -235,7 +242,7 @@ function upload(entry: Picture): boolean {
   if (!gl || !size) return false;
   const square = compose(entry, entry.full ? size.texturePx : copyPx, size.geometry.side);
   if (!square) return false;
-  entry.texture = gl.upload(square, entry.texture);
+  entry.texture = gl.upload(square.transferToImageBitmap(), entry.texture);
   entry.stale = false;
   // Kept while the small copy may still come: a letter-boxed picture sits over it.
   if (entry.full && (entry.copy || entry.copyFailed)) {
@@ -324,22 +331,51 @@ function applySize(next: DomeCanvasSize): void {
   schedule();
 }
 
+/** WebGL here is a software emulation (a probe canvas's renderer says so): no GPU behind it. */
+function softwareWebgl(): boolean {
+  const probe = new OffscreenCanvas(1, 1).getContext('webgl2');
+  if (!probe) return true;
+  const info = probe.getExtension('WEBGL_debug_renderer_info');
+  const name = String(probe.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : probe.RENDERER));
+  probe.getExtension('WEBGL_lose_context')?.loseContext();
+  return /swiftshader|llvmpipe|softpipe|software/i.test(name);
+}
+
+/**
+ * WebGL where the device draws it at full speed; where it would be emulated (and every frame read
+ * back for the compositor), the worker paints a 2D canvas itself, which costs less.
+ */
+function openPainter(target: OffscreenCanvas, palette: DomeColours): DomePainter<Texture> | null {
+  const colours = { ink: palette.ink, centre: palette.centre, rim: palette.rim, tile: palette.tileRgb };
+  const webgl = softwareWebgl()
+    ? null
+    : target.getContext('webgl2', { alpha: false, antialias: false, depth: false, stencil: false, premultipliedAlpha: true, failIfMajorPerformanceCaveat: true });
+  if (webgl) {
+    target.addEventListener('webglcontextlost', () => fail('contexto WebGL perdido'));
+    renderer = 'webgl';
+    return createDomeGl(webgl, colours);
+  }
+  // Read back never, drawn in this thread: no GPU process in the way.
+  const flat = target.getContext('2d', { alpha: false, willReadFrequently: true });
+  if (!flat) return null;
+  renderer = '2d';
+  return createDomeCanvas2d(flat, colours);
+}
+
 scope.onmessage = ({ data }) => {
   switch (data.kind) {
     case 'start': {
       canvas = data.canvas;
       colours = data.colours;
       count = Math.max(1, data.count);
-      const context = canvas.getContext('webgl2', { alpha: false, antialias: false, depth: false, stencil: false, premultipliedAlpha: true });
-      if (!context) return fail('sin WebGL 2');
-      canvas.addEventListener('webglcontextlost', () => fail('contexto WebGL perdido'));
       try {
-        gl = createDomeGl(context, { ink: colours.ink, centre: colours.centre, rim: colours.rim, tile: colours.tileRgb });
+        gl = openPainter(canvas, colours);
       } catch (error) {
         return fail(reason(error));
       }
+      if (!gl) return fail('sin WebGL 2 ni lienzo 2D');
       applySize(data.size);
-      post({ kind: 'drawing' });
+      post({ kind: 'drawing', renderer });
       return;
     }
     case 'size':

@@ -47,8 +47,9 @@ export type ToDomeWorker =
   | { readonly kind: 'frames' };
 
 export type FromDomeWorker =
-  | { readonly kind: 'drawing' }
-  /** No WebGL 2 here, or the context was lost: the page draws the dome itself instead. */
+  /** Drawing, with WebGL or (where WebGL would be emulated in software) a 2D canvas. */
+  | { readonly kind: 'drawing'; readonly renderer: 'webgl' | '2d' }
+  /** Nothing to draw with, or the WebGL context was lost: the page draws the dome itself instead. */
   | { readonly kind: 'unavailable'; readonly reason: string }
   | { readonly kind: 'copy'; readonly index: number; readonly width: number; readonly height: number }
   | { readonly kind: 'copyFailed'; readonly index: number; readonly reason: string }

@@ -1,7 +1,6 @@
 // The dome drawn with WebGL 2: the background's radial gradient, then each placed tile as one
 // textured square through its own 4 × 4 transform, farthest first. The rounded corners and the veil
 // are worked out per pixel, so a tile is a single draw of four vertices whatever it shows.
-import type { Matrix4 } from './geometry.ts';
 
 const tileVertex = `#version 300 es
 in vec2 corner;
@@ -51,23 +50,7 @@ void main() {
   colour = vec4(mix(inner, outer, t), 1.0);
 }`;
 
-export type Rgb = readonly [number, number, number];
-
-export interface GlTile {
-  readonly transform: Matrix4;
-  readonly veil: number;
-  readonly texture: WebGLTexture | null;
-}
-
-export interface DomeGl {
-  /** Canvas pixels, and the box in points they cover. */
-  resize(pixelWidth: number, pixelHeight: number, width: number, height: number): void;
-  draw(tiles: readonly GlTile[], side: number): void;
-  /** A square picture into a texture (replacing `previous`, if given). */
-  upload(source: TexImageSource, previous?: WebGLTexture | null): WebGLTexture;
-  release(texture: WebGLTexture): void;
-  readonly lost: boolean;
-}
+import type { DomePainter, PainterColours } from './domePainter.ts';
 
 function compile(gl: WebGL2RenderingContext, vertex: string, fragment: string): WebGLProgram {
   const program = gl.createProgram();
@@ -92,7 +75,7 @@ function uniforms<const N extends string>(gl: WebGL2RenderingContext, program: W
   return Object.fromEntries(names.map((name) => [name, gl.getUniformLocation(program, name)])) as Record<N, WebGLUniformLocation | null>;
 }
 
-export function createDomeGl(gl: WebGL2RenderingContext, colours: { readonly ink: Rgb; readonly centre: Rgb; readonly rim: Rgb; readonly tile: Rgb }): DomeGl {
+export function createDomeGl(gl: WebGL2RenderingContext, colours: PainterColours): DomePainter<WebGLTexture> {
   const tileProgram = compile(gl, tileVertex, tileFragment);
   const tileAt = uniforms(gl, tileProgram, ['transform', 'half_side', 'box', 'picture', 'corner_radius', 'veil', 'ink']);
   const backgroundProgram = compile(gl, backgroundVertex, backgroundFragment);
@@ -150,8 +133,10 @@ export function createDomeGl(gl: WebGL2RenderingContext, colours: { readonly ink
     },
     upload(source, previous) {
       const texture = previous ?? gl.createTexture();
+      // One square's worth: its pixels now live in the texture.
       gl.bindTexture(gl.TEXTURE_2D, texture);
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
+      source.close();
       setFiltering(gl);
       return texture;
     },
