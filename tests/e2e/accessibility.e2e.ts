@@ -17,7 +17,9 @@ interface Finding {
 /** Serious and critical findings of WCAG 2.1 A/AA, plus "the name starts with what it shows". */
 async function audit(page: Page, scope: Locator): Promise<Finding[]> {
   // Entrances fade text in: measure contrast only once everything rests.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity || a.timeline !== document.timeline),
+  );
   await page.evaluate(axeSource);
   const handle = await scope.elementHandle();
   return handle!.evaluate(async (root) => {

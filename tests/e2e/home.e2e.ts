@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { expectTopScreen, launchToHome, launchToMayor, settled, tapCenter, topLayer } from './support.ts';
+import { expectTopScreen, launchToHome, launchToMayor, settled, tapCenter, topLayer, touchDrag } from './support.ts';
 
 /** Counts vibrations asked of the device. */
 async function countHaptics(page: Page): Promise<void> {
@@ -71,6 +71,64 @@ test.describe('home', () => {
     await page.getByTestId('day-chip-2').tap();
     expect(await haptics(page)).toBe(afterChange);
     await expect(page.getByTestId('day-chip-2')).toHaveAttribute('data-state', 'selected');
+  });
+
+  test('at the top the invisible bar lets a tap through to what lies beneath; once shown it takes touches', async ({ page }) => {
+    await openHome(page);
+    const bar = page.getByTestId('top-bar');
+    const welcome = page.getByTestId('to-welcome');
+    await expect(welcome).toBeVisible();
+    await expect(bar).toHaveCSS('opacity', '0');
+    // "Ir a Bienvenida" lies under the bar's band.
+    const barBox = (await bar.boundingBox())!;
+    const link = (await welcome.boundingBox())!;
+    expect(link.y + link.height / 2).toBeLessThan(barBox.y + barBox.height);
+    const scroll = page.getByTestId('home-scroll');
+    await scroll.evaluate((el) => el.scrollTo({ top: 30 }));
+    await expect(bar).toHaveCSS('pointer-events', 'auto');
+    await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(bar).toHaveCSS('pointer-events', 'none');
+    await tapCenter(page, welcome);
+    await expectTopScreen(page, 'mayor');
+  });
+
+  test('a finger that lands on a card to scroll the list does not press it; one that stays does', async ({ page }) => {
+    await openHome(page);
+    // The card's text block, a Pressable that takes most of the card.
+    const card = page.getByTestId('act-open-p1-segunda-promesa');
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(1500);
+    // Time stands still from here: a press that waited for the clock cannot show unless it runs.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __pressed: string[] }).__pressed = seen;
+      new MutationObserver((records) => {
+        for (const r of records) if ((r.target as Element).hasAttribute('data-pressed')) seen.push((r.target as Element).getAttribute('data-testid') ?? '');
+      }).observe(document.body, { attributes: true, subtree: true, attributeFilter: ['data-pressed'] });
+    });
+    const pressedSoFar = () => page.evaluate(() => (window as unknown as { __pressed: string[] }).__pressed.length);
+    const scroll = page.getByTestId('home-scroll');
+    const box = (await card.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, Math.min(box.y + box.height / 2, 700)];
+    await touchDrag(page, [x, y], [x, y - 240], 8, 100);
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await page.clock.runFor(500);
+    expect(await pressedSoFar()).toBe(0);
+
+    // A finger that rests shows the press once the wait is over.
+    const cdp = await page.context().newCDPSession(page);
+    const held = (await card.boundingBox())!;
+    const at = { x: held.x + held.width / 2, y: Math.min(held.y + held.height / 2, 700) };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.clock.runFor(50);
+    expect(await pressedSoFar()).toBe(0);
+    await page.clock.runFor(100);
+    await expect.poll(pressedSoFar).toBe(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y - 200 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.locator('[data-pressed]')).toHaveCount(0);
+    await expectTopScreen(page, 'home');
   });
 
   test('entrances that are over let go of their animations, and the cards stay where they arrived', async ({ page }) => {

@@ -84,7 +84,8 @@ export async function entrancesDone(page: Page): Promise<void> {
       top !== undefined &&
       top
         .getAnimations({ subtree: true })
-        .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)
+        // Scroll-driven animations follow the scroll, not time: they are at rest whenever the finger is.
+        .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity || a.timeline !== document.timeline)
     );
   });
 }

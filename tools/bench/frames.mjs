@@ -111,6 +111,7 @@ const againstList = () =>
     windowMs: WINDOW_MS,
     realFrames,
     variants: (process.env.VARIANTS ?? 'app').split(','),
+    traceDir: TRACE && `${TRACE}/against-list`,
     tools: { collectFrames, keepScrolling, summarise, figures, lateMs: LATE_MS },
   });
 if (process.env.SCROLL_ONLY) {

@@ -12,25 +12,37 @@ export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor:
 // under a running benchmark.
 const distDir = process.env.BENCH_DIST ?? 'node_modules/.cache/bench-dist';
 
-/** Builds (unless SKIP_BUILD), serves the build on `port` and starts Chromium. */
-export async function startBench(port) {
-  if (!process.env.SKIP_BUILD) {
-    execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_MEDIA_BASE_URL: '/media' } });
-  }
-  const server = spawn('node', ['tools/serve.mjs'], { env: { ...process.env, PORT: String(port), DIST_DIR: distDir }, stdio: ['ignore', 'pipe', 'inherit'] });
+/** Serves the build in `dir` on `port` until the returned server is killed. */
+async function serveBuild(dir, port) {
+  const server = spawn('node', ['tools/serve.mjs'], { env: { ...process.env, PORT: String(port), DIST_DIR: dir }, stdio: ['ignore', 'pipe', 'inherit'] });
   // Not left behind when the benchmark dies half-way.
   process.once('exit', () => server.kill());
   await new Promise((resolve, reject) => {
     server.stdout.once('data', resolve);
     server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
+  return server;
+}
+
+/**
+ * Builds (unless SKIP_BUILD), serves the build on `port` and starts Chromium. With OTHER_DIST (a
+ * build made beforehand, say of another branch), that build is served too, on `port` + 1, as
+ * `otherUrl`, so that both can be measured in one run.
+ */
+export async function startBench(port) {
+  if (!process.env.SKIP_BUILD) {
+    execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_MEDIA_BASE_URL: '/media' } });
+  }
+  const servers = [await serveBuild(distDir, port)];
+  if (process.env.OTHER_DIST) servers.push(await serveBuild(process.env.OTHER_DIST, port + 1));
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
   return {
     browser,
     url: `http://127.0.0.1:${port}/`,
+    otherUrl: process.env.OTHER_DIST ? `http://127.0.0.1:${port + 1}/` : undefined,
     async stop() {
       await browser.close();
-      server.kill();
+      for (const server of servers) server.kill();
     },
   };
 }

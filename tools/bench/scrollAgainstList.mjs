@@ -8,9 +8,15 @@
 //     no-bar-blur     the top bar without its backdrop blur
 //     no-transitions  inline transitions off (the top bar's fade, the page indicators' dots)
 //     no-bar-transition, no-dot-transitions   one of those off
+//     scroll-fade     the top bar's fade on the home's scroll timeline instead of its transition
+//                     (scroll-fade-steps: the same in steps of 1/30), for a build without one
+//                     (other:scroll-fade)
+//     no-press        pressed controls drawn as at rest (the finger lands on a card at every pass)
+//     no-cursor       the typed title's cursor not blinking
 //     a+b             both variants applied, in order
+//     other:a         variant a of the build in OTHER_DIST (served on BENCH_PORT + 1), say main's
 import { loadavg } from 'node:os';
-import { keepRealFrames, median, openHome, phone, selectDay } from './harness.mjs';
+import { keepRealFrames, median, openHome, phone, selectDay, traced } from './harness.mjs';
 import { plainListHtml, serveBaseline } from './baselines.mjs';
 
 const variantSetups = {
@@ -35,13 +41,50 @@ const variantSetups = {
     page.evaluate(() => {
       for (const el of document.querySelectorAll('[data-screen="home"] [data-testid="page-indicator"] *')) el.style.transition = 'none';
     }),
+  'scroll-fade': (page) => scrollFade(page, 'linear'),
+  'scroll-fade-steps': (page) => scrollFade(page, 'steps(30)'),
+  'no-press': (page) => addSheet(page, '.app-pressable { transform: none !important; opacity: 1 !important; transition: none !important; }'),
+  'no-cursor': (page) => addSheet(page, '.typed-cursor { animation: none !important; }'),
   'no-transitions': (page) =>
     page.evaluate(() => {
       for (const el of document.querySelectorAll('[data-screen="home"] *')) if (el.style.transition) el.style.transition = 'none';
     }),
 };
 
+/**
+ * The top bar's fade as an animation on the home's scroll timeline (compositor), in place of its
+ * transition and of the observer that feeds it: the marker it observes is hidden, so the observer
+ * reports once and then never again.
+ */
+async function scrollFade(page, easing) {
+  await addSheet(
+    page,
+    `@keyframes bench-bar-fade { from { opacity: 0; } to { opacity: 1; } }
+    [data-screen="home"] { timeline-scope: --bench-home-scroll; }
+    [data-screen="home"] [data-testid="home-scroll"] { scroll-timeline: --bench-home-scroll block; }
+    [data-screen="home"] [data-testid="top-bar"] {
+      transition: none !important;
+      animation: bench-bar-fade ${easing} both;
+      animation-timeline: --bench-home-scroll;
+      animation-range: 0px 60px;
+    }`,
+  );
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="home-scroll"] > div[aria-hidden]:first-child').style.display = 'none';
+  });
+}
+
+/** A style sheet over the page's own (constructed, so the page's content policy lets it in). */
+function addSheet(page, css) {
+  return page.evaluate((text) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(text);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, css);
+}
+
 function variantSetup(name) {
+  if (name.startsWith('other:')) return variantSetup(name.slice('other:'.length));
   if (name.includes('+')) {
     const parts = name.split('+').map(variantSetup);
     if (parts.some((part) => !part)) return undefined;
@@ -57,18 +100,20 @@ function variantSetup(name) {
  * baseline's figures pooled over the same rounds. `tools` are frames.mjs's own collector, finger
  * and statistics, so every scenario is measured alike.
  */
-export async function homeScrollAgainstList(bench, { rounds, windowMs, realFrames, variants, tools }) {
+export async function homeScrollAgainstList(bench, { rounds, windowMs, realFrames, variants, tools, traceDir }) {
   const { collectFrames, keepScrolling, summarise, figures, lateMs } = tools;
   for (const name of variants) if (!variantSetup(name)) throw new Error(`unknown variant "${name}"`);
   const html = plainListHtml();
   const pooled = new Map([['plain list', []], ...variants.map((name) => [name, []])]);
   const loads = [loadavg()[0]];
 
-  const scrollFor = async (page, cdp) => {
-    const frames = collectFrames(page, windowMs);
-    await keepScrolling(page, cdp, frames);
-    return summarise(await frames).intervals;
-  };
+  // With a trace folder, the first round of each page is traced as <page>.json.
+  const scrollFor = (page, cdp, name, round) =>
+    traced(cdp, round === 0 ? traceDir : undefined, name.replaceAll(' ', '-'), async () => {
+      const frames = collectFrames(page, windowMs);
+      await keepScrolling(page, cdp, frames);
+      return summarise(await frames).intervals;
+    });
   const throttled = async () => {
     const context = await bench.browser.newContext(phone);
     await keepRealFrames(context);
@@ -84,16 +129,18 @@ export async function homeScrollAgainstList(bench, { rounds, windowMs, realFrame
       await page.goto(await serveBaseline(context, bench.url, 'plain-list', html));
       // Its pictures decoded and the first frames past, as the home's are after its own settling.
       await page.waitForTimeout(3000);
-      pooled.get('plain list').push(...(await scrollFor(page, cdp)));
+      pooled.get('plain list').push(...(await scrollFor(page, cdp, 'plain list', round)));
       await context.close();
     }
     for (const name of variants) {
       const { context, page, cdp } = await throttled();
-      await openHome(page, bench.url, { realFrames });
+      const other = name.startsWith('other:');
+      if (other && !bench.otherUrl) throw new Error(`"${name}" needs OTHER_DIST, the other build to measure`);
+      await openHome(page, other ? bench.otherUrl : bench.url, { realFrames });
       await selectDay(page, 4);
       await variantSetup(name)(page);
       await page.waitForTimeout(1000);
-      pooled.get(name).push(...(await scrollFor(page, cdp)));
+      pooled.get(name).push(...(await scrollFor(page, cdp, name, round)));
       await context.close();
     }
     loads.push(loadavg()[0]);

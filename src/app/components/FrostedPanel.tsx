@@ -10,14 +10,16 @@ interface Props {
   readonly padding?: CSSProperties['padding'];
   readonly style?: CSSProperties;
   readonly className?: string;
+  readonly testId?: string;
 }
 
 /** Blurs only what lies under itself (clipped to its rounded rectangle) under a white tint. */
-export function FrostedPanel({ children, blur, whiteAlpha, radius = 0, border, padding, style, className }: Props): React.JSX.Element {
+export function FrostedPanel({ children, blur, whiteAlpha, radius = 0, border, padding, style, className, testId }: Props): React.JSX.Element {
   const filter = `blur(${blur}px)`;
   return (
     <div
       className={className}
+      data-testid={testId}
       style={{
         position: 'relative',
         overflow: 'hidden',

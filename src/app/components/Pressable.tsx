@@ -1,5 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import { timers } from '../../platform/index.ts';
+import type { Cancellable } from '../../platform/index.ts';
 import { useHapticLight } from '../navigation/index.ts';
 
 interface Props {
@@ -17,7 +19,16 @@ interface Props {
 /** Past this distance a touch is a drag or a scroll, no longer a tap. */
 const TAP_SLOP = 18;
 
-// down → pressed; up inside the slop → haptic + action; moved away or cancelled → restored, nothing else.
+/**
+ * A finger that lands to scroll moves within this time; only a touch that stays shows the press, as a
+ * tap recogniser competing with a scroll waits before it reports the finger down. Without it, every
+ * scroll that starts on a card would shrink and restore it, two animations of a large layer while
+ * the list starts moving.
+ */
+export const TOUCH_PRESS_DELAY_MS = 100;
+
+// down → pressed (a touch after TOUCH_PRESS_DELAY_MS); up inside the slop → haptic + action; moved
+// away or cancelled → restored, nothing else.
 export function Pressable({
   children,
   onPress,
@@ -31,10 +42,15 @@ export function Pressable({
 }: Props): React.JSX.Element {
   const [pressed, setPressed] = useState(false);
   const origin = useRef<{ id: number; x: number; y: number } | null>(null);
+  const pressDelay = useRef<Cancellable | null>(null);
   const hapticLight = useHapticLight();
+
+  useEffect(() => () => pressDelay.current?.cancel(), []);
 
   const cancel = (): void => {
     origin.current = null;
+    pressDelay.current?.cancel();
+    pressDelay.current = null;
     setPressed(false);
   };
 
@@ -46,7 +62,16 @@ export function Pressable({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (disabled || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     origin.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
-    setPressed(true);
+    pressDelay.current?.cancel();
+    pressDelay.current = null;
+    if (event.pointerType === 'touch') {
+      pressDelay.current = timers.after(TOUCH_PRESS_DELAY_MS, () => {
+        pressDelay.current = null;
+        setPressed(true);
+      });
+    } else {
+      setPressed(true);
+    }
     // Touches are captured by the browser already; a mouse or pen released outside would otherwise
     // send its "up" elsewhere and leave the control pressed.
     if (event.pointerType !== 'touch') {

@@ -6,7 +6,7 @@ import { MayorMessageScreen } from '../mayor/MayorMessageScreen.tsx';
 import { HomeBackdrop } from './HomeBackdrop.tsx';
 import { ScheduleContent } from './ScheduleContent.tsx';
 import { ScheduleSkeleton, ScheduleStateView, emptyGlyph, errorGlyph } from './ScheduleStates.tsx';
-import { HomeTopBar } from './HomeTopBar.tsx';
+import { HOME_SCROLL_TIMELINE, HomeTopBar } from './HomeTopBar.tsx';
 import { BAR_FADE_DISTANCE } from './homeRules.ts';
 import { timers } from '../../platform/index.ts';
 import type { Cancellable } from '../../platform/index.ts';
@@ -60,7 +60,7 @@ export function HomeScreen({ loadDays = () => festivalCatalogue.loadDays() }: Pr
 
   const state = scheduleState(load, selectedDay);
   return (
-    <main data-screen="home" style={{ position: 'absolute', inset: 0, background: palette.white, overflow: 'hidden' }}>
+    <main data-screen="home" style={{ position: 'absolute', inset: 0, background: palette.white, overflow: 'hidden', timelineScope: HOME_SCROLL_TIMELINE }}>
       <HomeBackdrop />
       {state.kind === 'loading' && <ScheduleSkeleton />}
       {state.kind === 'error' && <ScheduleStateView testId="schedule-error" glyph={errorGlyph} title="No pudimos cargar el cronograma" message={state.message} />}
@@ -68,7 +68,11 @@ export function HomeScreen({ loadDays = () => festivalCatalogue.loadDays() }: Pr
         <ScheduleStateView testId="schedule-empty" glyph={emptyGlyph} title="Cronograma en preparación" message="Las actividades se publicarán en los próximos días." />
       )}
       {state.kind === 'content' && (
-        <div ref={setScroller} data-testid="home-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <div
+          ref={setScroller}
+          data-testid="home-scroll"
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', scrollTimeline: `${HOME_SCROLL_TIMELINE} block` }}
+        >
           <div ref={setBarMarker} aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: 1, height: BAR_FADE_DISTANCE, pointerEvents: 'none' }} />
           <ScheduleContent days={state.days} selected={state.selected} onSelectDay={selectDay} onWelcome={backToMayor} />
         </div>
