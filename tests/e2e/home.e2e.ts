@@ -50,6 +50,8 @@ test.describe('home', () => {
     // The top bar is fully shown from 60 points of scroll, half at 30; one point more redraws nothing.
     const bar = page.getByTestId('top-bar');
     await expect(bar).toHaveCSS('opacity', '1');
+    // Driven by the scroll itself, so the page does nothing for it while the finger moves.
+    expect(await bar.evaluate((el) => el.getAnimations().map((a) => a.timeline?.constructor.name))).toEqual(['ScrollTimeline']);
     await scroll.evaluate((el) => el.scrollTo({ top: 30 }));
     await expect(bar).toHaveCSS('opacity', '0.5');
     await scroll.evaluate((el) => el.scrollTo({ top: 31 }));
@@ -90,6 +92,23 @@ test.describe('home', () => {
     await expect(bar).toHaveCSS('pointer-events', 'none');
     await tapCenter(page, welcome);
     await expectTopScreen(page, 'mayor');
+  });
+
+  test('without scroll timelines the bar follows the scroll through its observer: half at 30 points, full from 60', async ({ page }) => {
+    await page.addInitScript(() => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = ((...args: [string, string?]) => (/timeline/.test(args[0]) ? false : supports(...(args as [string, string])))) as typeof CSS.supports;
+    });
+    await openHome(page);
+    const bar = page.getByTestId('top-bar');
+    await expect(bar).toHaveCSS('opacity', '0');
+    expect(await bar.evaluate((el) => el.getAnimations().length)).toBe(0);
+    const scroll = page.getByTestId('home-scroll');
+    await scroll.evaluate((el) => el.scrollTo({ top: 30 }));
+    await expect(bar).toHaveCSS('opacity', '0.5');
+    await expect(bar).toHaveCSS('pointer-events', 'auto');
+    await scroll.evaluate((el) => el.scrollTo({ top: 90 }));
+    await expect(bar).toHaveCSS('opacity', '1');
   });
 
   test('a finger that lands on a card to scroll the list does not press it; one that stays does', async ({ page }) => {
