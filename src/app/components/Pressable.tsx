@@ -25,7 +25,7 @@ const TAP_SLOP = 18;
  * scroll that starts on a card would shrink and restore it, two animations of a large layer while
  * the list starts moving.
  */
-export const TOUCH_PRESS_DELAY_MS = 100;
+const TOUCH_PRESS_DELAY_MS = 100;
 
 // down → pressed (a touch after TOUCH_PRESS_DELAY_MS); up inside the slop → haptic + action; moved
 // away or cancelled → restored, nothing else.
