@@ -75,23 +75,22 @@ test.describe('home', () => {
     await expect(page.getByTestId('day-chip-2')).toHaveAttribute('data-state', 'selected');
   });
 
-  test('at the top the invisible bar lets a tap through to what lies beneath; once shown it takes touches', async ({ page }) => {
+  test('at the top the invisible bar lets touches through to what lies beneath; once shown it takes them', async ({ page }) => {
     await openHome(page);
     const bar = page.getByTestId('top-bar');
-    const welcome = page.getByTestId('to-welcome');
-    await expect(welcome).toBeVisible();
+    await expect(page.getByTestId('to-welcome')).toBeVisible();
     await expect(bar).toHaveCSS('opacity', '0');
-    // "Ir a Bienvenida" lies under the bar's band.
-    const barBox = (await bar.boundingBox())!;
-    const link = (await welcome.boundingBox())!;
-    expect(link.y + link.height / 2).toBeLessThan(barBox.y + barBox.height);
+    const box = (await bar.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // What a finger at the middle of the bar would touch.
+    const touchesBar = () => bar.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px!, py!)), [x, y]);
+    expect(await touchesBar()).toBe(false);
     const scroll = page.getByTestId('home-scroll');
     await scroll.evaluate((el) => el.scrollTo({ top: 30 }));
-    await expect(bar).toHaveCSS('pointer-events', 'auto');
+    await expect.poll(touchesBar).toBe(true);
     await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(bar).toHaveCSS('pointer-events', 'none');
-    await tapCenter(page, welcome);
-    await expectTopScreen(page, 'mayor');
+    await expect.poll(touchesBar).toBe(false);
+    await expect(bar).toHaveCSS('opacity', '0');
   });
 
   test('without scroll timelines the bar follows the scroll through its observer: half at 30 points, full from 60', async ({ page }) => {

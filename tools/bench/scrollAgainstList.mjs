@@ -13,6 +13,7 @@
 //                     (other:scroll-fade)
 //     no-press        pressed controls drawn as at rest (the finger lands on a card at every pass)
 //     no-cursor       the typed title's cursor not blinking
+//     dots-will-change  every part of the page indicators' dots on a layer of its own from the start
 //     a+b             both variants applied, in order
 //     other:a         variant a of the build in OTHER_DIST (served on BENCH_PORT + 1), say main's
 import { loadavg } from 'node:os';
@@ -44,6 +45,8 @@ const variantSetups = {
   'scroll-fade': (page) => scrollFade(page, 'linear'),
   'scroll-fade-steps': (page) => scrollFade(page, 'steps(30)'),
   'no-press': (page) => addSheet(page, '.app-pressable { transform: none !important; opacity: 1 !important; transition: none !important; }'),
+  'dots-will-change': (page) =>
+    addSheet(page, '[data-screen="home"] [data-testid="page-indicator"] :is(span, i) { will-change: transform, opacity; }'),
   'no-cursor': (page) => addSheet(page, '.typed-cursor { animation: none !important; }'),
   'no-transitions': (page) =>
     page.evaluate(() => {
