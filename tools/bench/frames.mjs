@@ -13,7 +13,7 @@
 //        TRACE=dir writes a DevTools performance trace of each scenario's first run there,
 //        PAGE_FRAMES=clock leaves the page on the fake frames of Playwright's clock, for comparison)
 // Then the gallery pair (tools/bench/gallery.mjs): the dome against the plain list, same finger.
-// GALLERY_ONLY=1 runs the gallery pair alone.
+// GALLERY_ONLY=1 runs the gallery pair alone (DOME_ELEMENTS=1: the dome drawn with elements).
 import { cpus, loadavg } from 'node:os';
 import { printGalleryPair, runGalleryPair } from './gallery.mjs';
 import { blockingTouchListeners, keepRealFrames, median, openDetail, openHome, phone, quantile, selectDay, startBench, traced } from './harness.mjs';

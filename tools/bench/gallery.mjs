@@ -4,7 +4,8 @@
 // the list. Both in the same run, alternating which goes first. Also the dome's decoded picture
 // pixels against the pixels its tiles draw inside the box. Where a worker draws the dome into a
 // canvas, the page's frames say only how free the page is; the frames the worker drew while the dome
-// moved (each stroke and its fling) are reported beside them.
+// moved (each stroke and its fling) are reported beside them. DOME_ELEMENTS=1 measures the dome as
+// browsers that cannot hand a canvas to a worker draw it: one element per tile.
 import { plainListHtml, serveBaseline } from './baselines.mjs';
 import { keepRealFrames, median, openHome, phone, quantile, tapTestId, traced, until } from './harness.mjs';
 
@@ -125,6 +126,11 @@ async function newPage(browser) {
 async function measureDome(browser, url, windowMs, realFrames, trace) {
   const { context, page, cdp } = await newPage(browser);
   try {
+    if (process.env.DOME_ELEMENTS) {
+      await context.addInitScript(() => {
+        delete HTMLCanvasElement.prototype.transferControlToOffscreen;
+      });
+    }
     await openHome(page, url, { realFrames });
     await page.evaluate(() => document.querySelector('[data-testid="home-gallery"]').scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(800);
