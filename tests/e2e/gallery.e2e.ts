@@ -168,6 +168,28 @@ test.describe('galleries', () => {
     await expect(page.getByTestId('viewer-title')).toHaveText('FESTIVIDAD DE CANTELVA');
   });
 
+  for (const painter of ['webgl', '2d'] as const) {
+    test(`the dome's worker paints with ${painter}: the pictures show, a drag turns them, a tap hits the middle one`, async ({ page, baseURL }) => {
+      // The playground build carries no packaged pictures; the app's server has them.
+      await page.route('**/assets/**', async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        return route.fulfill({ response: await route.fetch({ url: `${baseURL}${path}` }) });
+      });
+      await page.goto(`${PLAYGROUND}?demo=dome&painter=${painter}`);
+      const dome = page.getByTestId('dome-gallery');
+      await expect(dome).toHaveAttribute('data-painter', painter);
+      await expect.poll(() => middleDetail(page)).toBeGreaterThan(12);
+      const box = (await dome.boundingBox())!;
+      await drag(page, [box.width * 0.3, box.height / 2], [box.width * 0.3 + box.width / 4, box.height / 2]);
+      await domeAtRest(page);
+      await expect.poll(async () => Number(await dome.getAttribute('data-yaw'))).toBeGreaterThan(40);
+      await expect.poll(() => middleDetail(page)).toBeGreaterThan(12);
+      const middle = await middleTile(page);
+      await page.touchscreen.tap(middle.x, middle.y);
+      await expect(page.getByTestId('dome-tapped')).toHaveText(middle.assetPath);
+    });
+  }
+
   test('six pictures stack in the list mode, seven go on the dome', async ({ page, baseURL }) => {
     // The playground build carries no packaged pictures; the app's server has them.
     await page.route('**/assets/**', async (route) => {

@@ -7,7 +7,7 @@ import { imageOutline } from 'ionicons/icons';
 import { assetUrl, decodeWidthFor, palette, pictureSize } from '../../app/index.ts';
 import { EventImageKind } from '../../catalogue/index.ts';
 import { debugLog } from '../../platform/index.ts';
-import type { DomeCanvasSize, DomeColours, FromDomeWorker, ToDomeWorker } from './domeCanvasProtocol.ts';
+import type { DomeCanvasSize, DomeColours, FromDomeWorker, PainterChoice, ToDomeWorker } from './domeCanvasProtocol.ts';
 import { centreColumnFor, flingDurationMs, placeTile, tileSet, tilesForColumns, visibleShare } from './geometry.ts';
 import type { DomeGeometry, GridTile } from './geometry.ts';
 import { tileDecodeFraction, tileDrawing } from './progressive.ts';
@@ -72,7 +72,7 @@ async function glyphBitmap(px: number): Promise<ImageBitmap> {
  * `unavailable` is called (once) when the worker finds no WebGL 2 or loses its context: the engine
  * then draws with elements instead.
  */
-export function createCanvasSurface(context: SurfaceContext, unavailable: (reason: string) => void): CanvasSurface | null {
+export function createCanvasSurface(context: SurfaceContext, unavailable: (reason: string) => void, painter: PainterChoice = 'auto'): CanvasSurface | null {
   const { box, images, screen } = context;
   if (typeof Worker !== 'function' || typeof HTMLCanvasElement.prototype.transferControlToOffscreen !== 'function') return null;
   const canvas = document.createElement('canvas');
@@ -241,7 +241,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
       pictures = new Map();
       if (!started) {
         started = true;
-        post({ kind: 'start', canvas: offscreen, size: size(), count, colours }, [offscreen]);
+        post({ kind: 'start', canvas: offscreen, size: size(), count, colours, painter }, [offscreen]);
       } else {
         post({ kind: 'size', size: size() });
       }

@@ -2,7 +2,7 @@
 // rotation at each of its frames and the pictures to fetch; the worker decodes them, keeps one
 // texture per picture (a picture looks the same in every tile that shows it) and draws whenever
 // something changed. Its frames reach the compositor without waiting on the page.
-import type { DomeCanvasSize, DomeColours, FromDomeWorker, TileFit, ToDomeWorker } from './domeCanvasProtocol.ts';
+import type { DomeCanvasSize, DomeColours, FromDomeWorker, PainterChoice, TileFit, ToDomeWorker } from './domeCanvasProtocol.ts';
 import { createDomeGl } from './domeGl.ts';
 import { createDomeCanvas2d } from './domePainter.ts';
 import type { DomePainter, PaintedTile } from './domePainter.ts';
@@ -345,11 +345,12 @@ function softwareWebgl(): boolean {
  * WebGL where the device draws it at full speed; where it would be emulated (and every frame read
  * back for the compositor), the worker paints a 2D canvas itself, which costs less.
  */
-function openPainter(target: OffscreenCanvas, palette: DomeColours): DomePainter<Texture> | null {
+function openPainter(target: OffscreenCanvas, palette: DomeColours, choice: PainterChoice): DomePainter<Texture> | null {
   const colours = { ink: palette.ink, centre: palette.centre, rim: palette.rim, tile: palette.tileRgb };
-  const webgl = softwareWebgl()
-    ? null
-    : target.getContext('webgl2', { alpha: false, antialias: false, depth: false, stencil: false, premultipliedAlpha: true, failIfMajorPerformanceCaveat: true });
+  const tryWebgl = choice === 'webgl' || (choice === 'auto' && !softwareWebgl());
+  const webgl = tryWebgl
+    ? target.getContext('webgl2', { alpha: false, antialias: false, depth: false, stencil: false, premultipliedAlpha: true, failIfMajorPerformanceCaveat: choice === 'auto' })
+    : null;
   if (webgl) {
     target.addEventListener('webglcontextlost', () => fail('contexto WebGL perdido'));
     renderer = 'webgl';
@@ -369,7 +370,7 @@ scope.onmessage = ({ data }) => {
       colours = data.colours;
       count = Math.max(1, data.count);
       try {
-        gl = openPainter(canvas, colours);
+        gl = openPainter(canvas, colours, data.painter);
       } catch (error) {
         return fail(reason(error));
       }

@@ -26,8 +26,18 @@ export interface DomeCanvasSize {
 
 export type TileFit = 'cover' | 'whole';
 
+/** `auto`: WebGL unless it is a software emulation, then a 2D canvas. The others force one. */
+export type PainterChoice = 'auto' | 'webgl' | '2d';
+
 export type ToDomeWorker =
-  | { readonly kind: 'start'; readonly canvas: OffscreenCanvas; readonly size: DomeCanvasSize; readonly count: number; readonly colours: DomeColours }
+  | {
+      readonly kind: 'start';
+      readonly canvas: OffscreenCanvas;
+      readonly size: DomeCanvasSize;
+      readonly count: number;
+      readonly colours: DomeColours;
+      readonly painter: PainterChoice;
+    }
   | { readonly kind: 'size'; readonly size: DomeCanvasSize }
   /** The rotation now; it also stops a fling. */
   | { readonly kind: 'turn'; readonly yaw: number; readonly pitch: number }

@@ -16,6 +16,7 @@ import { ListenerStore } from '../pagers/listeners.ts';
 import { VelocityTracker } from '../pagers/velocity.ts';
 import { createCanvasSurface } from './canvasSurface.ts';
 import type { CanvasSurface, DrawnFrames } from './canvasSurface.ts';
+import type { PainterChoice } from './domeCanvasProtocol.ts';
 import { createDomSurface } from './domSurface.ts';
 import { centreColumnFor, clampRotation, domeGeometry, dragTurn, flingDurationMs, flingTarget, hitTest } from './geometry.ts';
 import type { DomeGeometry, Rotation } from './geometry.ts';
@@ -27,6 +28,8 @@ export interface DomeEngineOptions {
   readonly onTap: (index: number) => void;
   readonly screen: ScreenMetrics;
   readonly timers?: Timers;
+  /** How the worker paints; the app leaves it to the worker. */
+  readonly painter?: PainterChoice;
 }
 
 export interface DomeEngine {
@@ -73,7 +76,7 @@ export function createDomeEngine(options: DomeEngineOptions): DomeEngine {
   let destroyed = false;
 
   const context: SurfaceContext = { box, images, screen, moving: () => fling !== null, repaint: () => schedulePaint() };
-  let surface: DomeSurface = createCanvasSurface(context, fallBack) ?? createDomSurface(context);
+  let surface: DomeSurface = createCanvasSurface(context, fallBack, options.painter) ?? createDomSurface(context);
   box.dataset.renderer = surface.kind === 'canvas' ? 'starting' : surface.kind;
 
   /** The worker could not draw: elements take over at the same rotation. */
