@@ -68,6 +68,8 @@ test('the scrub bar seeks on a tap and a drag; play at the end starts again', as
   await tapCenter(page, page.getByTestId('open-promo'));
   const video = page.getByTestId('video-element');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.1);
+  // The bar seeks once the video's length is known.
+  await expect.poll(async () => Number(await page.getByTestId('player-scrub').getAttribute('aria-valuemax'))).toBeGreaterThan(0);
   const bar = (await page.getByTestId('player-scrub').boundingBox())!;
   const y = bar.y + bar.height / 2;
   await page.touchscreen.tap(bar.x + bar.width / 2, y);

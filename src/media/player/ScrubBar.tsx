@@ -11,7 +11,8 @@ export function ScrubBar({ player }: { readonly player: VideoPlayer }): React.JS
 
   const seekTo = (clientX: number): void => {
     const bar = barRef.current;
-    if (!bar) return;
+    // Before the length is known a position on the bar means nothing: the video stays where it is.
+    if (!bar || !(player.duration > 0)) return;
     const box = bar.getBoundingClientRect();
     player.seek(seekTime(clientX, box.left, box.width, player.duration));
   };
