@@ -205,7 +205,9 @@ function frame(time: number): void {
     if (!placement || visibleShare(placement, geometry) <= 0) continue;
     shownIndices.add(tile.index);
     const entry = pictures.get(tile.index);
-    if (entry && needsUpload(entry)) {
+    // While it moves, only small copies go in: a full picture's square costs a frame's worth, and
+    // a moving dome is drawn soft anyway. It goes in once the dome rests.
+    if (entry && needsUpload(entry) && !(moving && entry.full)) {
       if (uploads < uploadsPerFrame && upload(entry)) uploads++;
       else waiting = true;
     }
