@@ -22,6 +22,9 @@ export interface DrawnFrames {
   readonly scales: readonly number[];
 }
 
+/** The density the last dome moved at: the next one starts there instead of learning it again. */
+let learnedMotionScale: number | undefined;
+
 /** What the page knows of one picture's way into the worker. */
 interface PictureState {
   aspect: number | undefined;
@@ -188,6 +191,9 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
         return;
       case 'unavailable':
         return stop(data.reason);
+      case 'motionScale':
+        learnedMotionScale = data.scale;
+        return;
       case 'copy': {
         const state = pictures.get(data.index);
         if (!state) return;
@@ -241,7 +247,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
       pictures = new Map();
       if (!started) {
         started = true;
-        post({ kind: 'start', canvas: offscreen, size: size(), count, colours, painter }, [offscreen]);
+        post({ kind: 'start', canvas: offscreen, size: size(), count, colours, painter, motionScale: learnedMotionScale }, [offscreen]);
       } else {
         post({ kind: 'size', size: size() });
       }

@@ -59,6 +59,8 @@ let scales: number[] = [];
 let failed = false;
 let renderer: 'webgl' | '2d' = 'webgl';
 let drawingScale: DrawingScale | null = null;
+let motionScaleHint: number | undefined;
+let toldMotionScale: number | undefined;
 /** Canvas pixels per point now. */
 let scale = 0;
 let lastTurnAt = -Infinity;
@@ -194,6 +196,7 @@ function frame(time: number): void {
   // Two moving frames in a row at one density tell how fast this device draws at it.
   const previous = lastFrame;
   if (moving && previous?.moving && previous.scale === scale) drawingScale?.record(time - previous.time);
+  tellMotionScale();
   const { geometry } = size;
   shownIndices.clear();
   const rotation = { yaw, pitch };
@@ -311,17 +314,26 @@ function resizeCanvas(next: number): void {
   gl.resize(pixelWidth, pixelHeight, size.width, size.height);
 }
 
+/** The page keeps the moving density for the next dome. */
+function tellMotionScale(): void {
+  const now = drawingScale?.scale(true);
+  if (now === undefined || now === toldMotionScale) return;
+  toldMotionScale = now;
+  post({ kind: 'motionScale', scale: now });
+}
+
 /** Turns stopped: the next frame is drawn at the screen's own density. */
 function rest(): void {
   resting = null;
   drawingScale?.settle();
+  tellMotionScale();
   if (scale !== size?.pixelRatio) schedule();
 }
 
 function applySize(next: DomeCanvasSize): void {
   size = next;
   if (!canvas || !gl) return;
-  drawingScale = createDrawingScale(next.pixelRatio);
+  drawingScale = createDrawingScale(next.pixelRatio, drawingScale?.scale(true) ?? motionScaleHint);
   resizeCanvas(next.pixelRatio);
   // A new grid sizes its squares anew: the page asks for every picture again.
   for (const entry of pictures.values()) {
@@ -370,6 +382,7 @@ scope.onmessage = ({ data }) => {
     case 'start': {
       canvas = data.canvas;
       colours = data.colours;
+      motionScaleHint = data.motionScale;
       count = Math.max(1, data.count);
       try {
         gl = openPainter(canvas, colours, data.painter);

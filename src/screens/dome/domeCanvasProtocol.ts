@@ -37,6 +37,8 @@ export type ToDomeWorker =
       readonly count: number;
       readonly colours: DomeColours;
       readonly painter: PainterChoice;
+      /** The moving density an earlier dome of this page settled on. */
+      readonly motionScale?: number;
     }
   | { readonly kind: 'size'; readonly size: DomeCanvasSize }
   /** The rotation now; it also stops a fling. */
@@ -61,6 +63,8 @@ export type FromDomeWorker =
   | { readonly kind: 'drawing'; readonly renderer: 'webgl' | '2d' }
   /** Nothing to draw with, or the WebGL context was lost: the page draws the dome itself instead. */
   | { readonly kind: 'unavailable'; readonly reason: string }
+  /** The density the dome now moves at, for the next dome to start from. */
+  | { readonly kind: 'motionScale'; readonly scale: number }
   | { readonly kind: 'copy'; readonly index: number; readonly width: number; readonly height: number }
   | { readonly kind: 'copyFailed'; readonly index: number; readonly reason: string }
   | { readonly kind: 'full'; readonly index: number; readonly width: number; readonly height: number }

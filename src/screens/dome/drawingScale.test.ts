@@ -37,6 +37,13 @@ describe('createDrawingScale', () => {
     expect(move(createDrawingScale(1), 8, () => 200)).toEqual(new Array(8).fill(1));
   });
 
+  it('starts where an earlier dome settled, within its own densities', () => {
+    expect(createDrawingScale(3, 1).scale(true)).toBe(1);
+    expect(createDrawingScale(3, 1.7).scale(true)).toBe(1.5);
+    expect(createDrawingScale(2, 3).scale(true)).toBe(2);
+    expect(createDrawingScale(3, 1).scale(false)).toBe(3);
+  });
+
   it('tries a sharper density after easy motions, and waits twice as long after a failed try', () => {
     const scale = createDrawingScale(3);
     const costAt = device(9); // keeps up only at 1

@@ -23,9 +23,11 @@ export interface DrawingScale {
   settle(): void;
 }
 
-export function createDrawingScale(screenScale: number): DrawingScale {
+/** `startAt`: the moving density an earlier dome settled on, so that this one need not learn it again. */
+export function createDrawingScale(screenScale: number, startAt?: number): DrawingScale {
   const levels = [screenScale, ...softerScales.filter((s) => s < screenScale)];
-  let level = 0;
+  const known = startAt === undefined ? -1 : levels.findIndex((s) => s <= startAt);
+  let level = known >= 0 ? known : 0;
   let recent: number[] = [];
   let motion: number[] = [];
   // Sharper densities are tried again after this many easy motions in a row; each failed try
