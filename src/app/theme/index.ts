@@ -1,4 +1,4 @@
-export { palette, withAlpha, cardShadow, legible, textAlpha, contrastRatio } from './palette.ts';
+export { palette, withAlpha, cardShadow, legible, textAlpha, contrastRatio, rgbChannels } from './palette.ts';
 export type { PaletteColor } from './palette.ts';
 export { typeStyles, text } from './typography.ts';
 export type { TypeStyle, TypeStyleName } from './typography.ts';

@@ -17,14 +17,20 @@ const standardPalette = {
   error: '#B00020',
 } as const satisfies Record<string, string>;
 
+/** The red, green and blue of a #RRGGBB colour, 0..255. */
+export function rgbChannels(hex: string): readonly [number, number, number] {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
 /** Relative luminance of a #RRGGBB colour (WCAG 2). */
 export function luminance(hex: string): number {
-  const value = Number.parseInt(hex.slice(1), 16);
   const channel = (c: number): number => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   };
-  return 0.2126 * channel((value >> 16) & 255) + 0.7152 * channel((value >> 8) & 255) + 0.0722 * channel(value & 255);
+  const [r, g, b] = rgbChannels(hex);
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
 /** WCAG contrast ratio of two #RRGGBB colours. */
@@ -35,8 +41,7 @@ export function contrastRatio(a: string, b: string): number {
 
 /** The colour, darkened in its own hue just enough to reach `ratio` against white. */
 export function darkenForContrast(hex: string, ratio: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  const rgb = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+  const rgb = rgbChannels(hex);
   for (let k = 1; k > 0; k -= 0.01) {
     const candidate = `#${rgb.map((c) => Math.round(c * k).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
     if (contrastRatio(candidate, '#FFFFFF') >= ratio) return candidate;
@@ -74,10 +79,7 @@ export type PaletteColor = keyof typeof palette;
 
 /** #RRGGBB plus a separate alpha fraction, as CSS. */
 export function withAlpha(hex: string, alpha: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  const r = (value >> 16) & 255;
-  const g = (value >> 8) & 255;
-  const b = value & 255;
+  const [r, g, b] = rgbChannels(hex);
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 

@@ -1,56 +1,49 @@
-// The dome drawn by a worker into one canvas with WebGL. Turning the dome costs the page one message
+// The dome drawn by a worker into one canvas. Turning the dome costs the page one message
 // per frame: no element moves, so the page never restyles, lays out or re-layers anything while the
 // finger drags, and the compositor has a single layer to show. The page still decides which
 // pictures each tile needs (the small copy once a tile shows, the full one once enough of it does)
 // and the worker fetches, decodes and draws them.
 import { imageOutline } from 'ionicons/icons';
-import { assetUrl, decodeWidthFor, palette, pictureSize } from '../../app/index.ts';
+import { assetUrl, decodeWidthFor, palette, pictureSize, rgbChannels } from '../../app/index.ts';
 import { EventImageKind } from '../../catalogue/index.ts';
 import { debugLog } from '../../platform/index.ts';
+import { glyphSide } from './domeCanvasProtocol.ts';
 import type { DomeCanvasSize, DomeColours, FromDomeWorker, PainterChoice, ToDomeWorker } from './domeCanvasProtocol.ts';
 import { centreColumnFor, flingDurationMs, placeTile, tileSet, tilesForColumns, visibleShare } from './geometry.ts';
 import type { DomeGeometry, GridTile } from './geometry.ts';
 import { tileDecodeFraction, tileDrawing } from './progressive.ts';
 import type { TileDrawing } from './progressive.ts';
 import { fullPictureRequest } from './progressiveImage.ts';
-import { fullPictureShare, shownPlacement } from './surface.ts';
-import type { DomeSurface, ShownTile, SurfaceContext } from './surface.ts';
-
-export interface DrawnFrames {
-  readonly times: readonly number[];
-  readonly workMs: readonly number[];
-  readonly scales: readonly number[];
-}
+import { fullPictureShare, noFrames, shownPlacement } from './surface.ts';
+import type { DomeSurface, DrawnFrames, ShownTile, SurfaceContext } from './surface.ts';
 
 /** The density the last dome moved at: the next one starts there instead of learning it again. */
 let learnedMotionScale: number | undefined;
 
-/** What the page knows of one picture's way into the worker. */
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the page knows of one picture's way into the worker, and the sizes it was decoded at. */
 interface PictureState {
   aspect: number | undefined;
   drawing: TileDrawing;
   wantFull: boolean;
   fullSent: boolean;
-  copyWidth: number;
-  copyPixels: number;
-  fullWidth: number;
-  fullPixels: number;
+  copy?: Size;
+  full?: Size;
 }
 
-export interface CanvasSurface extends DomeSurface {
-  /** The frames the worker drew since the last call: page-clock times (ms), the GL work and the density of each. */
-  drawnFrames(): Promise<DrawnFrames>;
-}
-
-const glyphSide = 36;
+const pixelsOf = (size: Size | undefined): number => (size ? size.width * size.height : 0);
 /** Columns beyond the built ones whose small copies are fetched while the dome rests. */
 const prefetchColumns = 6;
 /** Samples of a fling's curve sent to the worker; it interpolates between them. */
 const curveSamples = 64;
 
 const rgb = (hex: string): readonly [number, number, number] => {
-  const value = Number.parseInt(hex.replace('#', ''), 16);
-  return [((value >> 16) & 255) / 255, ((value >> 8) & 255) / 255, (value & 255) / 255];
+  const [r, g, b] = rgbChannels(hex);
+  return [r / 255, g / 255, b / 255];
 };
 
 /** The picture glyph in Secondary Grey, `px` square, for tiles whose picture cannot be had. */
@@ -72,10 +65,10 @@ async function glyphBitmap(px: number): Promise<ImageBitmap> {
 
 /**
  * A canvas surface in `context.box`, or null when this browser cannot hand a canvas to a worker.
- * `unavailable` is called (once) when the worker finds no WebGL 2 or loses its context: the engine
- * then draws with elements instead.
+ * `unavailable` is called (once) when the worker has nothing to draw with or loses its WebGL
+ * context: the engine then draws with elements instead.
  */
-export function createCanvasSurface(context: SurfaceContext, unavailable: (reason: string) => void, painter: PainterChoice = 'auto'): CanvasSurface | null {
+export function createCanvasSurface(context: SurfaceContext, unavailable: (reason: string) => void, painter: PainterChoice = 'auto'): DomeSurface | null {
   const { box, images, screen } = context;
   if (typeof Worker !== 'function' || typeof HTMLCanvasElement.prototype.transferControlToOffscreen !== 'function') return null;
   const canvas = document.createElement('canvas');
@@ -113,13 +106,18 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
   const decodeFraction = (): number => tileDecodeFraction(grid().side, grid().width);
   const texturePx = (): number => decodeWidthFor(screen, decodeFraction());
 
-  function stop(reason: string): void {
-    if (gone) return;
+  /** Ends the worker and the canvas; false when they had already ended. */
+  function close(): boolean {
+    if (gone) return false;
     gone = true;
     worker.terminate();
     canvas.remove();
-    for (const resolve of framesWaiting.splice(0)) resolve({ times: [], workMs: [], scales: [] });
-    unavailable(reason);
+    for (const resolve of framesWaiting.splice(0)) resolve(noFrames);
+    return true;
+  }
+
+  function stop(reason: string): void {
+    if (close()) unavailable(reason);
   }
 
   function sendFull(index: number, state: PictureState): void {
@@ -136,7 +134,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
     const image = images[index];
     const known = image ? pictureSize(image.assetPath) : undefined;
     const aspect = known && known.height > 0 ? known.width / known.height : undefined;
-    state = { aspect, drawing: tileDrawing(aspect, image?.kind === EventImageKind.afiche), wantFull: false, fullSent: false, copyWidth: 0, copyPixels: 0, fullWidth: 0, fullPixels: 0 };
+    state = { aspect, drawing: tileDrawing(aspect, image?.kind === EventImageKind.afiche), wantFull: false, fullSent: false };
     pictures.set(index, state);
     post({ kind: 'copy', index, url: absolute(assetUrl(image?.assetPath ?? '', 32)) });
     if (state.drawing === 'whole') post({ kind: 'fit', index, fit: 'whole' });
@@ -187,7 +185,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
     switch (data.kind) {
       case 'drawing':
         box.dataset.renderer = 'canvas';
-        box.dataset.painter = data.renderer;
+        box.dataset.painter = data.painter;
         return;
       case 'unavailable':
         return stop(data.reason);
@@ -197,8 +195,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
       case 'copy': {
         const state = pictures.get(data.index);
         if (!state) return;
-        state.copyWidth = data.width;
-        state.copyPixels = data.width * data.height;
+        state.copy = { width: data.width, height: data.height };
         if (state.aspect === undefined && data.height > 0) {
           state.aspect = data.width / data.height;
           const image = images[data.index];
@@ -213,9 +210,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
         return;
       case 'full': {
         const state = pictures.get(data.index);
-        if (!state) return;
-        state.fullWidth = data.width;
-        state.fullPixels = data.width * data.height;
+        if (state) state.full = { width: data.width, height: data.height };
         return;
       }
       case 'fullFailed':
@@ -287,14 +282,14 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
         shown.push({
           ...place,
           assetPath: images[tile.index]?.assetPath ?? '',
-          pictureWidth: state ? Math.max(state.fullWidth, state.copyWidth) : 0,
-          decodedPixels: state ? state.copyPixels + state.fullPixels : 0,
+          pictureWidth: Math.max(state?.full?.width ?? 0, state?.copy?.width ?? 0),
+          decodedPixels: pixelsOf(state?.copy) + pixelsOf(state?.full),
         });
       }
       return shown;
     },
     drawnFrames() {
-      if (gone) return Promise.resolve({ times: [], workMs: [], scales: [] });
+      if (gone) return Promise.resolve(noFrames);
       return new Promise((resolve) => {
         framesWaiting.push((frames) =>
           resolve({ ...frames, times: frames.times.map((t) => t - performance.timeOrigin) }),
@@ -303,10 +298,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
       });
     },
     destroy() {
-      if (gone) return;
-      gone = true;
-      worker.terminate();
-      canvas.remove();
+      close();
     },
   };
 }

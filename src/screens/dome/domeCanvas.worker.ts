@@ -2,6 +2,7 @@
 // rotation at each of its frames and the pictures to fetch; the worker decodes them, keeps one
 // texture per picture (a picture looks the same in every tile that shows it) and draws whenever
 // something changed. Its frames reach the compositor without waiting on the page.
+import { glyphSide } from './domeCanvasProtocol.ts';
 import type { DomeCanvasSize, DomeColours, FromDomeWorker, PainterChoice, TileFit, ToDomeWorker } from './domeCanvasProtocol.ts';
 import { createDomeGl } from './domeGl.ts';
 import { createDomeCanvas2d } from './domePainter.ts';
@@ -38,12 +39,10 @@ const uploadsPerFrame = 4;
 /** Side of a square that holds only the small copy: it is drawn soft anyway. */
 const copyPx = 64;
 const dimAlpha = 0.302;
-/** Glyph side in points, inside a tile. */
-const glyphSide = 36;
 /** The dome counts as moving while turns keep coming at least this often. */
 const stillAfterMs = 120;
 
-let gl: DomePainter<Texture> | null = null;
+let painter: DomePainter<Texture> | null = null;
 let canvas: OffscreenCanvas | null = null;
 let size: DomeCanvasSize | null = null;
 let colours: DomeColours | null = null;
@@ -57,7 +56,7 @@ let times: number[] = [];
 let workMs: number[] = [];
 let scales: number[] = [];
 let failed = false;
-let renderer: 'webgl' | '2d' = 'webgl';
+let painterKind: 'webgl' | '2d' = 'webgl';
 let drawingScale: DrawingScale | null = null;
 let motionScaleHint: number | undefined;
 let toldMotionScale: number | undefined;
@@ -186,8 +185,7 @@ function compose(entry: Picture, px: number, side: number): OffscreenCanvas | nu
 
 function frame(time: number): void {
   scheduled = false;
-  if (!gl || !size || failed) return;
-  if (gl.lost) return fail('contexto WebGL perdido');
+  if (!painter || !size || failed) return;
   const started = performance.now();
   if (fling) flingStep(performance.timeOrigin + time);
   const moving = started - lastTurnAt < stillAfterMs;
@@ -200,7 +198,7 @@ function frame(time: number): void {
   const { geometry } = size;
   shownIndices.clear();
   const rotation = { yaw, pitch };
-  const placed: (PaintedTile<Texture> & { readonly depth: number })[] = [];
+  const placed: (PaintedTile<Texture> & { readonly depthScale: number })[] = [];
   let uploads = 0;
   let waiting = false;
   for (const tile of tileSet(centreColumnFor(yaw, geometry), geometry, count)) {
@@ -214,16 +212,16 @@ function frame(time: number): void {
       if (uploads < uploadsPerFrame && upload(entry)) uploads++;
       else waiting = true;
     }
-    const rad = Math.PI / 180;
     placed.push({
-      depth: 1 - Math.cos(placement.elevation * rad) * Math.cos(placement.azimuth * rad),
+      depthScale: placement.depthScale,
       transform: tileMatrix(placement.azimuth, placement.elevation, geometry.radius),
       veil: veilAlpha(placement.edgeShade),
       texture: entry?.texture ?? null,
     });
   }
-  placed.sort((a, b) => b.depth - a.depth);
-  gl.draw(placed, geometry.side);
+  // Farthest (smallest) first.
+  placed.sort((a, b) => a.depthScale - b.depthScale);
+  painter.draw(placed, geometry.side);
   lastFrame = { time, scale, moving };
   times.push(performance.timeOrigin + time);
   workMs.push(performance.now() - started);
@@ -244,10 +242,10 @@ const needsUpload = (entry: Picture): boolean => entry.stale && !entry.fullShown
 
 /** Draws the picture's square into its texture; false when there is nothing to draw with. */
 function upload(entry: Picture): boolean {
-  if (!gl || !size) return false;
+  if (!painter || !size) return false;
   const square = compose(entry, entry.full ? size.texturePx : copyPx, size.geometry.side);
   if (!square) return false;
-  entry.texture = gl.upload(square.transferToImageBitmap(), entry.texture);
+  entry.texture = painter.upload(square.transferToImageBitmap(), entry.texture);
   entry.stale = false;
   // Kept while the small copy may still come: a letter-boxed picture sits over it.
   if (entry.full && (entry.copy || entry.copyFailed)) {
@@ -305,13 +303,13 @@ function markMoving(): void {
 }
 
 function resizeCanvas(next: number): void {
-  if (!canvas || !gl || !size) return;
+  if (!canvas || !painter || !size) return;
   scale = next;
   const pixelWidth = Math.max(1, Math.round(size.width * next));
   const pixelHeight = Math.max(1, Math.round(size.height * next));
   canvas.width = pixelWidth;
   canvas.height = pixelHeight;
-  gl.resize(pixelWidth, pixelHeight, size.width, size.height);
+  painter.resize(pixelWidth, pixelHeight, size.width, size.height);
 }
 
 /** The page keeps the moving density for the next dome. */
@@ -332,12 +330,12 @@ function rest(): void {
 
 function applySize(next: DomeCanvasSize): void {
   size = next;
-  if (!canvas || !gl) return;
+  if (!canvas || !painter) return;
   drawingScale = createDrawingScale(next.pixelRatio, drawingScale?.scale(true) ?? motionScaleHint);
   resizeCanvas(next.pixelRatio);
   // A new grid sizes its squares anew: the page asks for every picture again.
   for (const entry of pictures.values()) {
-    if (entry.texture) gl.release(entry.texture);
+    if (entry.texture) painter.release(entry.texture);
     entry.copy?.close();
     entry.full?.close();
   }
@@ -367,13 +365,13 @@ function openPainter(target: OffscreenCanvas, palette: DomeColours, choice: Pain
     : null;
   if (webgl) {
     target.addEventListener('webglcontextlost', () => fail('contexto WebGL perdido'));
-    renderer = 'webgl';
+    painterKind = 'webgl';
     return createDomeGl(webgl, colours);
   }
   // Read back never, drawn in this thread: no GPU process in the way.
   const flat = target.getContext('2d', { alpha: false, willReadFrequently: true });
   if (!flat) return null;
-  renderer = '2d';
+  painterKind = '2d';
   return createDomeCanvas2d(flat, colours);
 }
 
@@ -385,13 +383,13 @@ scope.onmessage = ({ data }) => {
       motionScaleHint = data.motionScale;
       count = Math.max(1, data.count);
       try {
-        gl = openPainter(canvas, colours, data.painter);
+        painter = openPainter(canvas, colours, data.painter);
       } catch (error) {
         return fail(reason(error));
       }
-      if (!gl) return fail('sin WebGL 2 ni lienzo 2D');
+      if (!painter) return fail('sin WebGL 2 ni lienzo 2D');
       applySize(data.size);
-      post({ kind: 'drawing', renderer });
+      post({ kind: 'drawing', painter: painterKind });
       return;
     }
     case 'size':

@@ -26,6 +26,9 @@ export interface DomeCanvasSize {
 
 export type TileFit = 'cover' | 'whole';
 
+/** Side in points of the picture glyph a tile shows when its picture cannot be had. */
+export const glyphSide = 36;
+
 /** `auto`: WebGL unless it is a software emulation, then a 2D canvas. The others force one. */
 export type PainterChoice = 'auto' | 'webgl' | '2d';
 
@@ -60,7 +63,7 @@ export type ToDomeWorker =
 
 export type FromDomeWorker =
   /** Drawing, with WebGL or (where WebGL would be emulated in software) a 2D canvas. */
-  | { readonly kind: 'drawing'; readonly renderer: 'webgl' | '2d' }
+  | { readonly kind: 'drawing'; readonly painter: 'webgl' | '2d' }
   /** Nothing to draw with, or the WebGL context was lost: the page draws the dome itself instead. */
   | { readonly kind: 'unavailable'; readonly reason: string }
   /** The density the dome now moves at, for the next dome to start from. */

@@ -1,6 +1,6 @@
 // The dome, framework-free: it turns the dome as the finger drags, flings, and tells taps from
-// drags; a surface draws it (a worker's WebGL canvas where the browser allows it, elements
-// otherwise). React never renders a tile, and drags and flings write the rotation once per frame.
+// drags; a surface draws it (a worker's canvas where the browser allows it, elements otherwise).
+// React never renders a tile, and drags and flings write the rotation once per frame.
 //
 // Gesture states, per pointer:
 //   idle ──down──▶ pending       a running fling stops under the finger ("caught").
@@ -15,12 +15,12 @@ import type { Cancellable, Timers } from '../../platform/index.ts';
 import { ListenerStore } from '../pagers/listeners.ts';
 import { VelocityTracker } from '../pagers/velocity.ts';
 import { createCanvasSurface } from './canvasSurface.ts';
-import type { CanvasSurface, DrawnFrames } from './canvasSurface.ts';
 import type { PainterChoice } from './domeCanvasProtocol.ts';
 import { createDomSurface } from './domSurface.ts';
 import { centreColumnFor, clampRotation, domeGeometry, dragTurn, flingDurationMs, flingTarget, hitTest } from './geometry.ts';
 import type { DomeGeometry, Rotation } from './geometry.ts';
-import type { DomeSurface, ShownTile, SurfaceContext } from './surface.ts';
+import { noFrames } from './surface.ts';
+import type { DomeSurface, DrawnFrames, ShownTile, SurfaceContext } from './surface.ts';
 
 export interface DomeEngineOptions {
   readonly box: HTMLElement;
@@ -254,7 +254,7 @@ export function createDomeEngine(options: DomeEngineOptions): DomeEngine {
       return surface.kind;
     },
     tiles: () => surface.shownTiles(rotation),
-    drawnFrames: () => (surface.kind === 'canvas' ? (surface as CanvasSurface).drawnFrames() : Promise.resolve({ times: [], workMs: [], scales: [] })),
+    drawnFrames: () => surface.drawnFrames?.() ?? Promise.resolve(noFrames),
   };
   Object.defineProperty(box, 'domeInspection', { value: inspection, configurable: true });
 

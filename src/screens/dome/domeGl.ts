@@ -100,9 +100,6 @@ export function createDomeGl(gl: WebGL2RenderingContext, colours: PainterColours
   let box = { pixelWidth: 1, pixelHeight: 1, width: 1, height: 1 };
 
   return {
-    get lost() {
-      return gl.isContextLost();
-    },
     resize(pixelWidth, pixelHeight, width, height) {
       box = { pixelWidth, pixelHeight, width, height };
       gl.viewport(0, 0, pixelWidth, pixelHeight);

@@ -27,7 +27,6 @@ export interface DomePainter<T> {
   /** A tile's square picture in the painter's form, replacing `previous`; takes the bitmap over. */
   upload(square: ImageBitmap, previous: T | null): T;
   release(texture: T): void;
-  readonly lost: boolean;
 }
 
 const cornerRadius = 18;
@@ -70,7 +69,6 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
   let shape: { readonly side: number; readonly points: readonly (readonly [number, number])[] } | null = null;
   const tileFill = css(colours.tile);
   return {
-    lost: false,
     resize(pixelWidth, pixelHeight, width, height) {
       box = { pixelWidth, pixelHeight, width, height };
     },

@@ -35,6 +35,15 @@ export interface ShownTile {
   readonly decodedPixels: number;
 }
 
+/** The frames a worker drew: page-clock times (ms), the drawing work and the density of each. */
+export interface DrawnFrames {
+  readonly times: readonly number[];
+  readonly workMs: readonly number[];
+  readonly scales: readonly number[];
+}
+
+export const noFrames: DrawnFrames = { times: [], workMs: [], scales: [] };
+
 export interface DomeSurface {
   readonly kind: 'canvas' | 'elements';
   /** A new grid (the first one too): every tile anew around `centreColumn`. */
@@ -52,6 +61,8 @@ export interface DomeSurface {
   /** The tiles a tap may hit, in the hit test's order. */
   builtTiles(): GridTile[];
   shownTiles(rotation: Rotation): ShownTile[];
+  /** The frames drawn since the last call, where a worker draws them. */
+  drawnFrames?(): Promise<DrawnFrames>;
   destroy(): void;
 }
 
