@@ -73,6 +73,18 @@ async function middleDetail(page: Page): Promise<number> {
   }, [...shot]);
 }
 
+/** How many frames the dome's worker draws over the next `ms`. */
+async function drawnSince(page: Page, ms: number): Promise<number> {
+  const frames = () =>
+    page.getByTestId('dome-gallery').evaluate(async (box) => {
+      const inspection = (box as HTMLElement & { domeInspection: { drawnFrames(): Promise<{ times: number[] }> } }).domeInspection;
+      return (await inspection.drawnFrames()).times.length;
+    });
+  await frames();
+  await page.waitForTimeout(ms);
+  return frames();
+}
+
 /** A quarter-width drag turns the dome by 45 degrees; the tile then in the middle opens in the viewer. */
 async function turnAndOpen(page: Page, title: string): Promise<void> {
   const dome = page.getByTestId('dome-gallery');
@@ -189,6 +201,51 @@ test.describe('galleries', () => {
       await expect(page.getByTestId('dome-tapped')).toHaveText(middle.assetPath);
     });
   }
+
+  test('the 2D painter, which draws again only where pictures arrived, ends with what it draws whole', async ({ page, baseURL }) => {
+    await page.route('**/assets/**', async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      return route.fulfill({ response: await route.fetch({ url: `${baseURL}${path}` }) });
+    });
+    await page.goto(`${PLAYGROUND}?demo=dome&painter=2d`);
+    const dome = page.getByTestId('dome-gallery');
+    await expect(dome).toHaveAttribute('data-painter', '2d');
+    // The pictures in, drawn frame by frame as each arrived, and the worker idle.
+    const middle = await middleTile(page);
+    await expect.poll(async () => (await shownTiles(page)).find((tile) => tile.index === middle.index)?.pictureWidth ?? 0).toBeGreaterThan(32);
+    await expect.poll(() => drawnSince(page, 600), { timeout: 15_000 }).toBe(0);
+    const box = (await dome.boundingBox())!;
+    // The middle of the dome: the slivers at its sides may have fetched more of their pictures meanwhile.
+    const middleBand = { x: box.x + box.width * 0.15, y: box.y, width: box.width * 0.7, height: box.height };
+    const pieces = await page.screenshot({ clip: middleBand });
+    // There and back by the same path: the same rotation, drawn whole once the dome rests.
+    const from = [box.width * 0.3, box.height / 2] as const;
+    const to = [box.width * 0.3 + 80, box.height / 2] as const;
+    await drag(page, from, to);
+    await drag(page, to, from);
+    await domeAtRest(page);
+    expect(Math.abs(Number(await dome.getAttribute('data-yaw')))).toBeLessThan(0.005);
+    await expect.poll(() => drawnSince(page, 600)).toBe(0);
+    const whole = await page.screenshot({ clip: middleBand });
+    const differing = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (png: readonly number[]) => {
+          const image = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+          const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+          ctx.drawImage(image, 0, 0);
+          return ctx.getImageData(0, 0, image.width, image.height).data;
+        };
+        const [p, q] = [await pixels(a), await pixels(b)];
+        let count = 0;
+        for (let i = 0; i < p.length; i += 4) {
+          if (Math.max(Math.abs(p[i]! - q[i]!), Math.abs(p[i + 1]! - q[i + 1]!), Math.abs(p[i + 2]! - q[i + 2]!)) > 8) count++;
+        }
+        return count / (p.length / 4);
+      },
+      [[...pieces], [...whole]] as const,
+    );
+    expect(differing).toBeLessThan(0.001);
+  });
 
   test('six pictures stack in the list mode, seven go on the dome', async ({ page, baseURL }) => {
     // The playground build carries no packaged pictures; the app's server has them.

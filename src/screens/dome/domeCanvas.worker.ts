@@ -65,8 +65,12 @@ let scale = 0;
 let lastTurnAt = -Infinity;
 let fling: Extract<ToDomeWorker, { kind: 'fling' }> | null = null;
 let resting: number | null = null;
-/** The last frame drawn: when, at which density, whether moving. */
-let lastFrame: { readonly time: number; readonly scale: number; readonly moving: boolean } | null = null;
+/** The last frame drawn: when, at which density, whether moving, at which rotation. */
+let lastFrame: { readonly time: number; readonly scale: number; readonly moving: boolean; readonly yaw: number; readonly pitch: number } | null = null;
+/** The canvas lost its pixels (resized) or its tiles (a new grid): the next frame draws it whole. */
+let wholeFrameNeeded = true;
+/** Pictures whose texture changed since the last frame. */
+const freshPictures = new Set<number>();
 
 const post = (message: FromDomeWorker): void => scope.postMessage(message);
 
@@ -191,10 +195,9 @@ function frame(time: number): void {
   const moving = started - lastTurnAt < stillAfterMs;
   const wanted = drawingScale?.scale(moving) ?? size.pixelRatio;
   if (wanted !== scale) resizeCanvas(wanted);
-  // Two moving frames in a row at one density tell how fast this device draws at it.
   const previous = lastFrame;
-  if (moving && previous?.moving && previous.scale === scale) drawingScale?.record(time - previous.time);
-  tellMotionScale();
+  // Nothing moved and the canvas kept its pixels: only what changed needs drawing again.
+  const onlyFresh = !wholeFrameNeeded && !moving && previous !== null && !previous.moving && previous.yaw === yaw && previous.pitch === pitch;
   const { geometry } = size;
   shownIndices.clear();
   const rotation = { yaw, pitch };
@@ -209,7 +212,7 @@ function frame(time: number): void {
     // While it moves, only small copies go in: a full picture's square costs a frame's worth, and
     // a moving dome is drawn soft anyway. It goes in once the dome rests.
     if (entry && needsUpload(entry) && !(moving && entry.full)) {
-      if (uploads < uploadsPerFrame && upload(entry)) uploads++;
+      if (uploads < uploadsPerFrame && upload(tile.index, entry)) uploads++;
       else waiting = true;
     }
     placed.push({
@@ -217,12 +220,23 @@ function frame(time: number): void {
       transform: tileMatrix(placement.azimuth, placement.elevation, geometry.radius),
       veil: veilAlpha(placement.edgeShade),
       texture: entry?.texture ?? null,
+      fresh: freshPictures.has(tile.index),
     });
   }
+  freshPictures.clear();
+  wholeFrameNeeded = false;
   // Farthest (smallest) first.
   placed.sort((a, b) => a.depthScale - b.depthScale);
-  painter.draw(placed, geometry.side);
-  lastFrame = { time, scale, moving };
+  const drawStarted = performance.now();
+  painter.draw(placed, geometry.side, onlyFresh);
+  const drawMs = performance.now() - drawStarted;
+  // What drawing costs at each density tells the density to move at: two moving frames in a row at
+  // one density by their interval, or any whole frame by its drawing where the painter can tell.
+  const drawCost = painter.drawsInFrame ? drawMs : undefined;
+  if (moving && previous?.moving && previous.scale === scale) drawingScale?.record(time - previous.time, drawCost);
+  else if (!moving && !onlyFresh && drawCost !== undefined) drawingScale?.rested(drawCost);
+  tellMotionScale();
+  lastFrame = { time, scale, moving, yaw, pitch };
   times.push(performance.timeOrigin + time);
   workMs.push(performance.now() - started);
   scales.push(scale);
@@ -241,12 +255,15 @@ function frame(time: number): void {
 const needsUpload = (entry: Picture): boolean => entry.stale && !entry.fullShown;
 
 /** Draws the picture's square into its texture; false when there is nothing to draw with. */
-function upload(entry: Picture): boolean {
+function upload(index: number, entry: Picture): boolean {
   if (!painter || !size) return false;
   const square = compose(entry, entry.full ? size.texturePx : copyPx, size.geometry.side);
   if (!square) return false;
   entry.texture = painter.upload(square.transferToImageBitmap(), entry.texture);
   entry.stale = false;
+  freshPictures.add(index);
+  // Uploaded between frames, a shown picture still has to be drawn.
+  if (shownIndices.has(index)) schedule();
   // Kept while the small copy may still come: a letter-boxed picture sits over it.
   if (entry.full && (entry.copy || entry.copyFailed)) {
     entry.full.close();
@@ -273,9 +290,9 @@ function uploadLater(): void {
     uploading = null;
     if (performance.now() - lastTurnAt < stillAfterMs) return;
     let done = 0;
-    for (const entry of pictures.values()) {
+    for (const [index, entry] of pictures) {
       if (done >= uploadsPerFrame) break;
-      if (needsUpload(entry) && upload(entry)) done++;
+      if (needsUpload(entry) && upload(index, entry)) done++;
     }
     if (done > 0) uploadLater();
   }, 50);
@@ -309,6 +326,7 @@ function resizeCanvas(next: number): void {
   const pixelHeight = Math.max(1, Math.round(size.height * next));
   canvas.width = pixelWidth;
   canvas.height = pixelHeight;
+  wholeFrameNeeded = true;
   painter.resize(pixelWidth, pixelHeight, size.width, size.height);
 }
 

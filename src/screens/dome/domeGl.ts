@@ -104,6 +104,9 @@ export function createDomeGl(gl: WebGL2RenderingContext, colours: PainterColours
       box = { pixelWidth, pixelHeight, width, height };
       gl.viewport(0, 0, pixelWidth, pixelHeight);
     },
+    // The GPU draws after the call returns; and a WebGL canvas keeps no pixels between frames, so
+    // every frame draws every tile.
+    drawsInFrame: false,
     draw(tiles, side) {
       gl.disable(gl.BLEND);
       gl.useProgram(backgroundProgram);

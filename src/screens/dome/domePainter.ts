@@ -18,12 +18,20 @@ export interface PaintedTile<T> {
   readonly transform: Matrix4;
   readonly veil: number;
   readonly texture: T | null;
+  /** Its picture changed since the last frame. */
+  readonly fresh: boolean;
 }
 
 export interface DomePainter<T> {
   /** Canvas pixels, and the box in points they cover. */
   resize(pixelWidth: number, pixelHeight: number, width: number, height: number): void;
-  draw(tiles: readonly PaintedTile<T>[], side: number): void;
+  /**
+   * The tiles, farthest first. With `onlyFresh`, nothing moved since the last frame: a painter that
+   * keeps its pixels may draw again only where fresh tiles are.
+   */
+  draw(tiles: readonly PaintedTile<T>[], side: number, onlyFresh: boolean): void;
+  /** `draw` does all of a frame's drawing before it returns, so its time is what the frame costs. */
+  readonly drawsInFrame: boolean;
   /** A tile's square picture in the painter's form, replacing `previous`; takes the bitmap over. */
   upload(square: ImageBitmap, previous: T | null): T;
   release(texture: T): void;
@@ -58,13 +66,57 @@ function outline(side: number): readonly (readonly [number, number])[] {
   return points;
 }
 
+interface Bounds {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const overlap = (a: Bounds, b: Bounds): boolean => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** A picture's square and its halvings down to about the small copy's size, largest first. */
+export type MipChain = readonly ImageBitmap[];
+
+/** Halvings stop once a square is this small. */
+const smallestMipPx = 48;
+
+/** The square and its halvings, each drawn from the one before with smoothing. */
+function mipChain(square: ImageBitmap): MipChain {
+  const chain = [square];
+  let last = square;
+  while (last.width >= 2 * smallestMipPx) {
+    const px = Math.round(last.width / 2);
+    const surface = new OffscreenCanvas(px, px);
+    const ctx = surface.getContext('2d');
+    if (!ctx) break;
+    ctx.imageSmoothingQuality = 'medium';
+    ctx.drawImage(last, 0, 0, px, px);
+    last = surface.transferToImageBitmap();
+    chain.push(last);
+  }
+  return chain;
+}
+
+/** The smallest square of the chain that still has a pixel for every pixel it covers on the canvas. */
+function mipFor(chain: MipChain, drawnPx: number): ImageBitmap | undefined {
+  let chosen = chain[0];
+  for (const bitmap of chain) {
+    if (bitmap.width < drawnPx) break;
+    chosen = bitmap;
+  }
+  return chosen;
+}
+
 /**
  * A 2D canvas painter. A canvas has no perspective, so each tile's outline is projected exactly
  * (its silhouette and corners are right) and its picture is laid in by the affine map nearest the
  * projection at the square's corners: on the dome's flat curvature the two part by well under a
- * point inside a tile.
+ * point inside a tile. Each picture is kept at a few sizes and drawn from the one nearest the
+ * tile's size on the canvas: a dome drawn softer while it moves reads far fewer pixels, and a
+ * picture scaled well down does not shimmer.
  */
-export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colours: PainterColours): DomePainter<ImageBitmap> {
+export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colours: PainterColours): DomePainter<MipChain> {
   let box = { pixelWidth: 1, pixelHeight: 1, width: 1, height: 1 };
   let shape: { readonly side: number; readonly points: readonly (readonly [number, number])[] } | null = null;
   const tileFill = css(colours.tile);
@@ -72,27 +124,44 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
     resize(pixelWidth, pixelHeight, width, height) {
       box = { pixelWidth, pixelHeight, width, height };
     },
-    draw(tiles, side) {
+    drawsInFrame: true,
+    draw(tiles, side, onlyFresh) {
       if (shape?.side !== side) shape = { side, points: outline(side) };
+      const { points } = shape;
       const scale = box.pixelWidth / box.width;
       const cx = box.pixelWidth / 2;
       const cy = box.pixelHeight / 2;
+      // Each tile's outline on the canvas, and the whole-pixel box around it.
+      const outlines = tiles.map((tile) => points.map(([u, v]) => project(tile.transform, u, v)).map((p) => ({ x: cx + p.x * scale, y: cy + p.y * scale })));
+      const bounds = outlines.map((line): Bounds => {
+        const xs = line.map((p) => p.x);
+        const ys = line.map((p) => p.y);
+        return { left: Math.floor(Math.min(...xs)) - 1, top: Math.floor(Math.min(...ys)) - 1, right: Math.ceil(Math.max(...xs)) + 1, bottom: Math.ceil(Math.max(...ys)) + 1 };
+      });
+      // Where nothing moved, only what fresh tiles cover is drawn again, and only the tiles there.
+      const dirty = onlyFresh ? bounds.filter((_, i) => tiles[i]?.fresh) : null;
+      if (dirty?.length === 0) return;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.save();
+      if (dirty) {
+        ctx.beginPath();
+        for (const b of dirty) ctx.rect(b.left, b.top, b.right - b.left, b.bottom - b.top);
+        ctx.clip();
+      }
       const gradient = ctx.createRadialGradient(cx, cy, 0, cx, cy, Math.min(box.pixelWidth, box.pixelHeight) / 2);
       gradient.addColorStop(0, css(colours.centre));
       gradient.addColorStop(1, css(colours.rim));
       ctx.fillStyle = gradient;
       ctx.fillRect(0, 0, box.pixelWidth, box.pixelHeight);
       const h = side / 2;
-      for (const tile of tiles) {
+      tiles.forEach((tile, i) => {
+        const line = outlines[i];
+        const tileBounds = bounds[i];
+        if (!line || !tileBounds || (dirty && !dirty.some((b) => overlap(b, tileBounds)))) return;
         const m = tile.transform;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.beginPath();
-        shape.points.forEach(([u, v], i) => {
-          const p = project(m, u, v);
-          if (i === 0) ctx.moveTo(cx + p.x * scale, cy + p.y * scale);
-          else ctx.lineTo(cx + p.x * scale, cy + p.y * scale);
-        });
+        line.forEach((p, j) => (j === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
         ctx.closePath();
         ctx.save();
         ctx.clip();
@@ -111,8 +180,8 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
           let d = 0;
           let e = 0;
           let f = 0;
-          corners.forEach((p, i) => {
-            const [su, sv] = sign[i] ?? [0, 0];
+          corners.forEach((p, k) => {
+            const [su, sv] = sign[k] ?? [0, 0];
             a += (p.x * su) / (4 * h);
             c += (p.x * sv) / (4 * h);
             b += (p.y * su) / (4 * h);
@@ -120,10 +189,13 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
             e += p.x / 4;
             f += p.y / 4;
           });
-          // From the picture's pixels to the tile's plane, then to the canvas.
-          const k = side / tile.texture.width;
-          ctx.setTransform(scale * a * k, scale * b * k, scale * c * k, scale * d * k, cx + scale * (e - (a + c) * h), cy + scale * (f - (b + d) * h));
-          ctx.drawImage(tile.texture, 0, 0);
+          const picture = mipFor(tile.texture, scale * side * Math.max(Math.hypot(a, b), Math.hypot(c, d)));
+          if (picture) {
+            // From the picture's pixels to the tile's plane, then to the canvas.
+            const k = side / picture.width;
+            ctx.setTransform(scale * a * k, scale * b * k, scale * c * k, scale * d * k, cx + scale * (e - (a + c) * h), cy + scale * (f - (b + d) * h));
+            ctx.drawImage(picture, 0, 0);
+          }
         } else {
           ctx.fillStyle = tileFill;
           ctx.fill();
@@ -134,14 +206,18 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
           ctx.fill();
         }
         ctx.restore();
-      }
+      });
+      ctx.restore();
+      // The canvas records its drawing and rasterises it later, outside the frame's timing: reading a
+      // pixel rasterises it now, so that the frame's measured work is what it costs.
+      ctx.getImageData(0, 0, 1, 1);
     },
     upload(square, previous) {
-      previous?.close();
-      return square;
+      if (previous) for (const bitmap of previous) bitmap.close();
+      return mipChain(square);
     },
     release(texture) {
-      texture.close();
+      for (const bitmap of texture) bitmap.close();
     },
   };
 }
