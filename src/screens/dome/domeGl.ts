@@ -137,7 +137,10 @@ export function createDomeGl(gl: WebGL2RenderingContext, colours: PainterColours
       gl.bindTexture(gl.TEXTURE_2D, texture);
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
       source.close();
-      setFiltering(gl);
+      // Smaller copies of it for a tile drawn small, or the whole dome drawn softer while it moves:
+      // a picture scaled well down then reads them, rather than shimmering.
+      gl.generateMipmap(gl.TEXTURE_2D);
+      setFiltering(gl, true);
       return texture;
     },
     release(texture) {
@@ -146,8 +149,8 @@ export function createDomeGl(gl: WebGL2RenderingContext, colours: PainterColours
   };
 }
 
-function setFiltering(gl: WebGL2RenderingContext): void {
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+function setFiltering(gl: WebGL2RenderingContext, mipmapped = false): void {
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, mipmapped ? gl.LINEAR_MIPMAP_LINEAR : gl.LINEAR);
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
