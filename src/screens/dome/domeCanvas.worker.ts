@@ -36,6 +36,8 @@ interface Picture {
 
 /** Textures made per frame at most, so that a burst of arriving pictures never holds a frame up. */
 const uploadsPerFrame = 4;
+/** Between two pictures put into textures while the dome rests. */
+const uploadLaterMs = 20;
 /** Side of a square that holds only the small copy: it is drawn soft anyway. */
 const copyPx = 64;
 const dimAlpha = 0.302;
@@ -261,15 +263,13 @@ function upload(index: number, entry: Picture): boolean {
   if (!square) return false;
   entry.texture = painter.upload(square.transferToImageBitmap(), entry.texture);
   entry.stale = false;
-  freshPictures.add(index);
-  // Uploaded between frames, a shown picture still has to be drawn.
-  if (shownIndices.has(index)) schedule();
   // Kept while the small copy may still come: a letter-boxed picture sits over it.
   if (entry.full && (entry.copy || entry.copyFailed)) {
     entry.full.close();
     entry.full = undefined;
     entry.fullShown = true;
   }
+  freshPictures.add(index);
   return true;
 }
 
@@ -283,19 +283,23 @@ function changed(index: number): void {
   uploadLater();
 }
 
-/** Pictures of tiles out of sight go into their textures a few at a time while the dome rests. */
+/**
+ * Pictures of tiles out of sight go into their textures one at a time while the dome rests, each in
+ * a short task of its own, so that a finger starting a drag never waits behind a batch of them.
+ */
 function uploadLater(): void {
   if (uploading !== null || failed) return;
   uploading = scope.setTimeout(() => {
     uploading = null;
     if (performance.now() - lastTurnAt < stillAfterMs) return;
-    let done = 0;
     for (const [index, entry] of pictures) {
-      if (done >= uploadsPerFrame) break;
-      if (needsUpload(entry) && upload(index, entry)) done++;
+      if (!needsUpload(entry) || !upload(index, entry)) continue;
+      // A shown picture that went in between frames still has to be drawn.
+      if (shownIndices.has(index)) schedule();
+      uploadLater();
+      return;
     }
-    if (done > 0) uploadLater();
-  }, 50);
+  }, uploadLaterMs);
 }
 
 /** The fling's yaw at wall-clock `now`; the frames go on until it ends. */
