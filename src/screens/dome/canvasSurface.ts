@@ -92,6 +92,8 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
   let pictures = new Map<number, PictureState>();
   let glyph: 'none' | 'asked' = 'none';
   let flinging = false;
+  /** The built tiles changed since the pictures were last asked for. */
+  let tilesMoved = true;
   let shownRotation = { yaw: 0, pitch: 0 };
   const framesWaiting: ((frames: DrawnFrames) => void)[] = [];
 
@@ -239,6 +241,7 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
     layout(next, column) {
       geometry = next;
       centreColumn = column;
+      tilesMoved = true;
       pictures = new Map();
       if (!started) {
         started = true;
@@ -250,12 +253,18 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
     },
     centre(column) {
       centreColumn = column;
+      tilesMoved = true;
     },
     paint(rotation) {
       shownRotation = rotation;
       // A fling's frames are the worker's: it knows the curve and the start.
       if (!flinging) post({ kind: 'turn', yaw: rotation.yaw, pitch: rotation.pitch });
-      askForPictures(rotation, false);
+      // Tiles come into sight as the built set moves with the centre; within one centre, the small
+      // copies fetched at rest already cover every tile the box can show.
+      if (tilesMoved) {
+        tilesMoved = false;
+        askForPictures(rotation, false);
+      }
     },
     fling(from, to, startedAt, curve) {
       flinging = true;
