@@ -279,6 +279,9 @@ export function createCanvasSurface(context: SurfaceContext, unavailable: (reaso
       }
       settle();
     },
+    touched() {
+      post({ kind: 'touch' });
+    },
     builtTiles(): GridTile[] {
       return tileSet(centreColumn, grid(), count);
     },

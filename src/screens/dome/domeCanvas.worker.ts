@@ -73,6 +73,10 @@ let lastFrame: { readonly time: number; readonly scale: number; readonly moving:
 let wholeFrameNeeded = true;
 /** Pictures whose texture changed since the last frame. */
 const freshPictures = new Set<number>();
+/** Until when arriving pictures wait, a finger having just landed. */
+let fingerDownUntil = -Infinity;
+/** How long a landed finger holds them back if no drag follows. */
+const fingerHoldMs = 400;
 
 const post = (message: FromDomeWorker): void => scope.postMessage(message);
 
@@ -176,8 +180,10 @@ function compose(entry: Picture, px: number, side: number): OffscreenCanvas | nu
   ctx.fillRect(0, 0, px, px);
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'low';
-  if (entry.copy) drawFitted(ctx, entry.copy, px, 'cover');
-  else if (entry.copyFailed && entry.fit === 'cover' && glyph) {
+  // A full picture that fills the square hides what would lie under it.
+  const underneath = entry.full === undefined || entry.fit === 'whole';
+  if (underneath && entry.copy) drawFitted(ctx, entry.copy, px, 'cover');
+  else if (underneath && entry.copyFailed && entry.fit === 'cover' && glyph) {
     const g = (glyphSide * px) / side;
     ctx.drawImage(glyph, (px - g) / 2, (px - g) / 2, g, g);
   }
@@ -279,9 +285,12 @@ const shownIndices = new Set<number>();
 
 /** The picture `index` has new pixels: drawn at once if it is in sight, otherwise put by. */
 function changed(index: number): void {
-  if (shownIndices.has(index)) schedule();
+  if (shownIndices.has(index) && !fingerDown()) schedule();
   uploadLater();
 }
+
+/** A finger landed a moment ago: a drag may begin, and its first frame must not wait behind a picture. */
+const fingerDown = (): boolean => performance.now() < fingerDownUntil;
 
 /**
  * Pictures of tiles out of sight go into their textures one at a time while the dome rests, each in
@@ -291,7 +300,9 @@ function uploadLater(): void {
   if (uploading !== null || failed) return;
   uploading = scope.setTimeout(() => {
     uploading = null;
+    // While the dome moves its frames put in what they show; the first still frame starts this again.
     if (performance.now() - lastTurnAt < stillAfterMs) return;
+    if (fingerDown()) return uploadLater();
     for (const [index, entry] of pictures) {
       if (!needsUpload(entry) || !upload(index, entry)) continue;
       // A shown picture that went in between frames still has to be drawn.
@@ -416,6 +427,9 @@ scope.onmessage = ({ data }) => {
     }
     case 'size':
       return applySize(data.size);
+    case 'touch':
+      fingerDownUntil = performance.now() + fingerHoldMs;
+      return;
     case 'turn':
       fling = null;
       yaw = data.yaw;

@@ -44,6 +44,8 @@ export type ToDomeWorker =
       readonly motionScale?: number;
     }
   | { readonly kind: 'size'; readonly size: DomeCanvasSize }
+  /** A finger landed on the dome: a drag may follow. */
+  | { readonly kind: 'touch' }
   /** The rotation now; it also stops a fling. */
   | { readonly kind: 'turn'; readonly yaw: number; readonly pitch: number }
   /**

@@ -169,6 +169,7 @@ export function createDomeEngine(options: DomeEngineOptions): DomeEngine {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const caught = fling !== null;
     stopFling();
+    surface.touched?.();
     swallowClick = caught;
     samples.reset();
     track(event);

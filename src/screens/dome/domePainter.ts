@@ -81,7 +81,11 @@ export type MipChain = readonly ImageBitmap[];
 /** Halvings stop once a square is this small. */
 const smallestMipPx = 48;
 
-/** The square and its halvings, each drawn from the one before with smoothing. */
+/**
+ * The square and its halvings, each drawn from the one before. Plain bilinear smoothing at exactly
+ * half the size averages each 2 × 2 block, which is all a halving needs, and costs far less than
+ * the finer filters.
+ */
 function mipChain(square: ImageBitmap): MipChain {
   const chain = [square];
   let last = square;
@@ -90,7 +94,7 @@ function mipChain(square: ImageBitmap): MipChain {
     const surface = new OffscreenCanvas(px, px);
     const ctx = surface.getContext('2d');
     if (!ctx) break;
-    ctx.imageSmoothingQuality = 'medium';
+    ctx.imageSmoothingQuality = 'low';
     ctx.drawImage(last, 0, 0, px, px);
     last = surface.transferToImageBitmap();
     chain.push(last);

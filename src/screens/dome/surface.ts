@@ -58,6 +58,8 @@ export interface DomeSurface {
   fling(from: number, to: number, startedAt: number, curve: (t: number) => number): void;
   /** The dome came to rest, or a fling was caught. */
   rest(): void;
+  /** A finger landed on the dome; a drag may follow. */
+  touched?(): void;
   /** The tiles a tap may hit, in the hit test's order. */
   builtTiles(): GridTile[];
   shownTiles(rotation: Rotation): ShownTile[];
