@@ -62,3 +62,52 @@ export function firstFrameHtml() {
 <style>html,body{margin:0;height:100%;background:#fff}main{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}img{width:265px;height:265px;object-fit:contain}</style>
 </head><body><main data-screen="intro"><img src="/assets/images/escudo.png" alt=""></main></body></html>`;
 }
+
+/**
+ * The least a worker-drawn canvas costs: a page that hands a full-screen canvas to a worker, posts the
+ * finger's position at each of its frames as the dome does, and a worker that draws one rectangle
+ * there at 1 pixel per point whenever a position comes. Its frames while the finger moves show what
+ * the platform's own path from a worker to the screen loses, whatever is drawn.
+ */
+export function workerCanvasHtml() {
+  const worker = `
+let ctx = null, x = 0, scheduled = false, times = [];
+const frame = (t) => {
+  scheduled = false;
+  const { width, height } = ctx.canvas;
+  ctx.fillStyle = '#f2f2f7';
+  ctx.fillRect(0, 0, width, height);
+  ctx.fillStyle = '#1a56db';
+  ctx.fillRect(x - 60, height / 2 - 60, 120, 120);
+  times.push(performance.timeOrigin + t);
+};
+onmessage = ({ data }) => {
+  if (data.kind === 'start') {
+    ctx = data.canvas.getContext('2d', { alpha: false });
+    ctx.canvas.width = data.width;
+    ctx.canvas.height = data.height;
+  } else if (data.kind === 'turn') {
+    x = data.x;
+    if (!scheduled) { scheduled = true; requestAnimationFrame(frame); }
+  } else if (data.kind === 'frames') {
+    postMessage(times);
+    times = [];
+  }
+};`;
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Lienzo de referencia</title>
+<style>html,body{margin:0;height:100%;overflow:hidden}canvas{position:fixed;inset:0;width:100%;height:100%;touch-action:none}</style>
+</head><body><canvas data-testid="worker-canvas"></canvas><script>
+const canvas = document.querySelector('canvas');
+const worker = new Worker(URL.createObjectURL(new Blob([${JSON.stringify(worker)}], { type: 'text/javascript' })));
+const offscreen = canvas.transferControlToOffscreen();
+worker.postMessage({ kind: 'start', canvas: offscreen, width: innerWidth, height: innerHeight }, [offscreen]);
+let x = null, posted = false;
+canvas.addEventListener('pointermove', (e) => {
+  x = e.clientX;
+  if (!posted) { posted = true; requestAnimationFrame(() => { posted = false; worker.postMessage({ kind: 'turn', x }); }); }
+});
+window.__workerFrames = () => new Promise((resolve) => { worker.onmessage = ({ data }) => resolve(data); worker.postMessage({ kind: 'frames' }); });
+</script></body></html>`;
+}

@@ -4,15 +4,19 @@
 // the list. Both in the same run, alternating which goes first. Also the dome's decoded picture
 // pixels against the pixels its tiles draw inside the box. Where a worker draws the dome into a
 // canvas, the page's frames say only how free the page is; the frames the worker drew while the dome
-// moved (each stroke and its fling) are reported beside them. DOME_ELEMENTS=1 measures the dome as
+// moved (each stroke and its fling) are reported beside them, and, under the finger alone, against a
+// canvas floor: a worker that draws one rectangle per position, which shows what the platform's own
+// path from a worker to the screen loses whatever is drawn. DOME_ELEMENTS=1 measures the dome as
 // browsers that cannot hand a canvas to a worker draw it: one element per tile.
-import { plainListHtml, serveBaseline } from './baselines.mjs';
+import { plainListHtml, serveBaseline, workerCanvasHtml } from './baselines.mjs';
 import { keepRealFrames, median, openHome, phone, quantile, tapTestId, traced, until } from './harness.mjs';
 
 const SPEED = 900;
 const STROKE = 270;
 /** Long enough for the dome's 900 ms fling and the list's momentum to end. */
 const REST_MS = 1100;
+/** How long the worker-canvas floor is stroked for, each run. */
+const FLOOR_MS = 8000;
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -37,7 +41,7 @@ function collectFrames(page, ms) {
  * that a slow page is not stroked slower), lifted while still moving, then a rest; back and forth
  * until `until` resolves.
  */
-async function strokes(cdp, until, axis, from, moving = []) {
+async function strokes(cdp, until, axis, from, moving = [], stroking = []) {
   let done = false;
   until.then(() => (done = true));
   let direction = 1;
@@ -59,9 +63,11 @@ async function strokes(cdp, until, axis, from, moving = []) {
       sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(progress)], timestamp: stamp() }));
     }
     sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp() }));
-    // From the touch to the end of the fling that follows it, on the wall clock.
+    // From the touch to the end of the fling that follows it, on the wall clock; and to the lift, once
+    // the page has taken it.
     moving.push([began, Date.now() + 900]);
     await Promise.all(sent);
+    stroking.push([began, Date.now()]);
     await pause(REST_MS);
     direction = -direction;
   }
@@ -115,6 +121,14 @@ function movingIntervals(times, moving) {
   return intervals;
 }
 
+/** The interval after the first frame drawn in each stretch of motion: where a drag starts. */
+function firstIntervals(times, moving) {
+  return moving.flatMap(([start, end]) => {
+    const inside = times.filter((t) => t >= start && t <= end);
+    return inside.length > 1 ? [inside[1] - inside[0]] : [];
+  });
+}
+
 async function newPage(browser) {
   const context = await browser.newContext(phone);
   await keepRealFrames(context);
@@ -141,17 +155,18 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const pixels = await domePixels(page);
     const moving = [];
+    const stroking = [];
     await drawnFrames(page);
     const { frames, strokeCount } = await traced(cdp, trace, 'dome', async () => {
       const frames = collectFrames(page, windowMs);
-      const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 }, moving);
+      const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 }, moving, stroking);
       return { frames: await frames, strokeCount };
     });
     const worker = await drawnFrames(page);
     const drawn = movingIntervals(worker.times, moving);
     const scales = worker.scales.filter((_, i) => moving.some(([start, end]) => worker.times[i] >= start && worker.times[i] <= end));
     const flings = await page.evaluate(() => Number(document.querySelector('[data-testid="dome-gallery"]').dataset.flings ?? 0));
-    return { intervals: intervalsOf(frames), drawn, pixels: { ...pixels, strokes: strokeCount, flings, scales } };
+    return { intervals: intervalsOf(frames), drawn, stroked: movingIntervals(worker.times, stroking), starts: firstIntervals(worker.times, moving), pixels: { ...pixels, strokes: strokeCount, flings, scales } };
   } finally {
     await context.close();
   }
@@ -175,29 +190,58 @@ async function measureList(browser, url, windowMs, trace) {
   }
 }
 
+/** The worker-drawn canvas that draws next to nothing, under the dome's finger: its frames while moving. */
+async function measureFloor(browser, url) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    const address = await serveBaseline(context, url, 'worker-canvas', workerCanvasHtml());
+    await page.goto(address);
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => window.__workerFrames());
+    const moving = [];
+    const stroking = [];
+    const frames = collectFrames(page, FLOOR_MS);
+    await strokes(cdp, frames, 'x', { x: 60, y: 420 }, moving, stroking);
+    const times = await page.evaluate(() => window.__workerFrames());
+    return { intervals: movingIntervals(times, stroking), starts: firstIntervals(times, moving) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Runs the pair `runs` times and returns the pooled figures. */
 export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs, trace = process.env.TRACE }) {
   const dome = [];
   const drawn = [];
   const list = [];
   const pixels = [];
+  const floor = [];
+  const starts = { dome: [], floor: [] };
+  const stroked = [];
   for (let run = 0; run < runs; run++) {
-    const order = run % 2 === 0 ? ['dome', 'list'] : ['list', 'dome'];
+    const order = run % 2 === 0 ? ['dome', 'list', 'floor'] : ['floor', 'list', 'dome'];
     for (const which of order) {
-      if (which === 'dome') {
+      if (which === 'floor') {
+        const result = await measureFloor(bench.browser, bench.url);
+        floor.push(result.intervals);
+        starts.floor.push(...result.starts);
+      } else if (which === 'dome') {
         const result = await measureDome(bench.browser, bench.url, windowMs, realFrames, run === 0 ? trace : undefined);
         dome.push(result.intervals);
         drawn.push(result.drawn);
+        starts.dome.push(...result.starts);
+        stroked.push(result.stroked);
         pixels.push(result.pixels);
       } else {
         list.push((await measureList(bench.browser, bench.url, windowMs, run === 0 ? trace : undefined)).intervals);
       }
     }
   }
-  return { dome, drawn, list, pixels, lateMs };
+  return { dome, drawn, list, pixels, floor, starts, stroked, lateMs };
 }
 
-export function printGalleryPair({ dome, drawn, list, pixels, lateMs }) {
+export function printGalleryPair({ dome, drawn, list, pixels, floor, starts, stroked, lateMs }) {
   const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
   const row = (label, f) =>
     `  ${label.padEnd(14)} ${String(f.frames).padStart(4)} frames  median ${ms(f.median)}  p95 ${ms(f.p95)}  max ${ms(f.max)}  over ${lateMs} ms ${(f.late * 100).toFixed(1).padStart(5)} %`;
@@ -217,6 +261,17 @@ export function printGalleryPair({ dome, drawn, list, pixels, lateMs }) {
     const w = figures(drawnAll, lateMs);
     console.log(row('dome drawn', w) + '  (frames the worker drew while the dome moved)');
     console.log(`  drawn / list: median ${ratio(w.median, l.median)}, p95 ${ratio(w.p95, l.p95)}, late share ${ratio(w.late, l.late)}`);
+    const floorAll = floor.flat();
+    if (floorAll.length > 0) {
+      // Under the finger only: the floor has no fling, and the dome's flings are timed by its worker.
+      const f = figures(floorAll, lateMs);
+      const u = figures(stroked.flat(), lateMs);
+      console.log(row('dome strokes', u) + '  (the drawn frames while the finger moved)');
+      console.log(row('canvas floor', f) + '  (a worker drawing one rectangle per position, same finger)');
+      console.log(`  dome strokes / floor: median ${ratio(u.median, f.median)}, p95 ${ratio(u.p95, f.p95)}, late share ${ratio(u.late, f.late)}`);
+      const lateStarts = (values) => `${values.filter((v) => v > lateMs).length} of ${values.length}`;
+      console.log(`  strokes whose second frame came late: dome ${lateStarts(starts.dome)}, canvas floor ${lateStarts(starts.floor)}`);
+    }
   }
   console.log(`  dome drawn by: ${[...new Set(pixels.map((p) => p.renderer))].join(', ')}`);
   const scales = pixels.flatMap((p) => p.scales ?? []);
