@@ -172,13 +172,18 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
   }
 }
 
+/** A baseline page in a fresh phone context, loaded, settled for `settleMs` and then throttled. */
+async function openBaseline(browser, url, name, html, settleMs) {
+  const opened = await newPage(browser);
+  await opened.page.goto(await serveBaseline(opened.context, url, name, html));
+  await opened.page.waitForTimeout(settleMs);
+  await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return opened;
+}
+
 async function measureList(browser, url, windowMs, trace) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page, cdp } = await openBaseline(browser, url, 'plain-list', plainListHtml(), 2000);
   try {
-    const address = await serveBaseline(context, url, 'plain-list', plainListHtml());
-    await page.goto(address);
-    await page.waitForTimeout(2000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const frames = await traced(cdp, trace, 'list', async () => {
       const frames = collectFrames(page, windowMs);
       await strokes(cdp, frames, 'y', { x: 195, y: 700 });
@@ -192,12 +197,8 @@ async function measureList(browser, url, windowMs, trace) {
 
 /** The worker-drawn canvas that draws next to nothing, under the dome's finger: its frames while moving. */
 async function measureFloor(browser, url) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page, cdp } = await openBaseline(browser, url, 'worker-canvas', workerCanvasHtml(), 1000);
   try {
-    const address = await serveBaseline(context, url, 'worker-canvas', workerCanvasHtml());
-    await page.goto(address);
-    await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => window.__workerFrames());
     const moving = [];
     const stroking = [];
