@@ -164,11 +164,15 @@ test.describe('home', () => {
     expect(await card.evaluate((el) => getComputedStyle(el.closest('.home-column')!.parentElement!).opacity)).toBe('1');
   });
 
-  test('opens an act from its card and the edge swipe brings the home back', async ({ page }) => {
+  test('opens an act from its card and the edge swipe brings the home back; the title cursor blinks only while shown', async ({ page }) => {
     await openHome(page);
+    const cursor = page.locator('[data-screen="home"] .typed-cursor');
+    const blinking = () => cursor.evaluate((el) => el.getAnimations().map((a) => a.playState).join());
+    await expect.poll(blinking).toBe('running');
     await page.getByTestId('act-open-p1-segunda-promesa').tap();
     await expectTopScreen(page, 'act-detail');
     await settled(page);
+    await expect.poll(blinking).toBe('paused');
     await expect(topLayer(page).getByRole('heading', { name: 'SEGUNDA PROMESA', exact: false }).first()).toBeVisible();
     await expect(topLayer(page).getByText('DESCRIPCIÓN')).toBeVisible();
 
@@ -180,6 +184,7 @@ test.describe('home', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expectTopScreen(page, 'home');
+    await expect.poll(blinking).toBe('running');
   });
 
   test('the detail top bar fades in between 280 and 360 points of scroll', async ({ page }) => {

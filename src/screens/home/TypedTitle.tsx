@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TimerGroup } from '../../platform/index.ts';
-import { fontPx, palette, text } from '../../app/index.ts';
+import { fontPx, palette, text, useIsCovered } from '../../app/index.ts';
 import { cursorSize, typedCount } from './homeRules.ts';
 
 interface Props {
@@ -17,6 +17,8 @@ export function TypedTitle({ phrase, fontSize }: Props): React.JSX.Element {
   const [count, setCount] = useState(0);
   const rowRef = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState(1);
+  // A cursor nobody sees need not blink: its animation restyles the page at every frame.
+  const covered = useIsCovered();
 
   useEffect(() => {
     if (phrase.length === 0) return;
@@ -78,6 +80,7 @@ export function TypedTitle({ phrase, fontSize }: Props): React.JSX.Element {
             borderRadius: 2,
             background: palette.brandBlue,
             alignSelf: 'baseline',
+            animationPlayState: covered ? 'paused' : undefined,
           }}
         />
       </h1>
