@@ -133,7 +133,37 @@ async function loadCopy(index: number, url: string): Promise<void> {
   changed(index);
 }
 
-async function loadFull(message: Extract<ToDomeWorker, { kind: 'full' }>): Promise<void> {
+type FullRequest = Extract<ToDomeWorker, { kind: 'full' }>;
+/** Full pictures fetched and decoded at a time, at most. */
+const fullLoadsAtOnce = 2;
+const fullQueue: FullRequest[] = [];
+let fullLoading = 0;
+let fullWait: number | null = null;
+
+/**
+ * Full pictures load a couple at a time, and none starts while the dome moves or just after a
+ * finger lands: reading and decoding them takes worker time that a drag's frames need.
+ */
+function pumpFull(): void {
+  while (fullLoading < fullLoadsAtOnce && fullQueue.length > 0) {
+    if (performance.now() - lastTurnAt < stillAfterMs || fingerDown()) {
+      fullWait ??= scope.setTimeout(() => {
+        fullWait = null;
+        pumpFull();
+      }, stillAfterMs);
+      return;
+    }
+    const next = fullQueue.shift();
+    if (!next) return;
+    fullLoading++;
+    void loadFull(next).finally(() => {
+      fullLoading--;
+      pumpFull();
+    });
+  }
+}
+
+async function loadFull(message: FullRequest): Promise<void> {
   const { index, url, width, height, crop } = message;
   const entry = picture(index);
   let blob: Blob;
@@ -367,6 +397,7 @@ function applySize(next: DomeCanvasSize): void {
   drawingScale = createDrawingScale(next.pixelRatio, drawingScale?.scale(true) ?? motionScaleHint);
   resizeCanvas(next.pixelRatio);
   // A new grid sizes its squares anew: the page asks for every picture again.
+  fullQueue.length = 0;
   for (const entry of pictures.values()) {
     if (entry.texture) painter.release(entry.texture);
     entry.copy?.close();
@@ -453,8 +484,8 @@ scope.onmessage = ({ data }) => {
       return;
     }
     case 'full':
-      void loadFull(data);
-      return;
+      fullQueue.push(data);
+      return pumpFull();
     case 'glyph':
       glyph = data.bitmap;
       for (const [index, entry] of pictures) {
