@@ -7,7 +7,9 @@
 // moved (each stroke and its fling) are reported beside them, and, under the finger alone, against a
 // canvas floor: a worker that draws one rectangle per position, which shows what the platform's own
 // path from a worker to the screen loses whatever is drawn. DOME_ELEMENTS=1 measures the dome as
-// browsers that cannot hand a canvas to a worker draw it: one element per tile.
+// browsers that cannot hand a canvas to a worker draw it: one element per tile. DOME_DUMP=path
+// writes each run's drawn frames (times, work, density) and its stretches of motion as JSON.
+import { writeFileSync } from 'node:fs';
 import { plainListHtml, serveBaseline, workerCanvasHtml } from './baselines.mjs';
 import { keepRealFrames, median, openHome, phone, quantile, tapTestId, traced, until } from './harness.mjs';
 
@@ -107,8 +109,8 @@ function domePixels(page) {
 /** The worker's frames since the last call, on the wall clock (empty when elements draw the dome). */
 function drawnFrames(page) {
   return page.evaluate(async () => {
-    const { times, scales } = await document.querySelector('[data-testid="dome-gallery"]').domeInspection.drawnFrames();
-    return { times: times.map((t) => performance.timeOrigin + t), scales };
+    const { times, scales, workMs } = await document.querySelector('[data-testid="dome-gallery"]').domeInspection.drawnFrames();
+    return { times: times.map((t) => performance.timeOrigin + t), scales, workMs };
   });
 }
 
@@ -163,6 +165,9 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
       return { frames: await frames, strokeCount };
     });
     const worker = await drawnFrames(page);
+    if (process.env.DOME_DUMP) {
+      writeFileSync(`${process.env.DOME_DUMP}-${Date.now()}.json`, JSON.stringify({ worker, moving, stroking }));
+    }
     const drawn = movingIntervals(worker.times, moving);
     const scales = worker.scales.filter((_, i) => moving.some(([start, end]) => worker.times[i] >= start && worker.times[i] <= end));
     const flings = await page.evaluate(() => Number(document.querySelector('[data-testid="dome-gallery"]').dataset.flings ?? 0));
