@@ -92,18 +92,14 @@ test.describe('photo pagers', () => {
     expect(await pageLeft(pages, 0)).toBe(0);
   });
 
-  test('the current dot is a round pill the others make room for, moved by transforms and fades alone', async ({ page, baseURL }) => {
+  test('the current dot is a wider pill the others make room for, grown by the page without compositor animations', async ({ page, baseURL }) => {
     await openDemo(page, 'show=header&act=p2-cantelvita', baseURL);
     const indicator = page.getByTestId('page-indicator');
-    // Each dot as drawn: the inactive dot, or the pill's caps and bar when it is the current one.
     const drawn = () =>
       indicator.locator('span').evaluateAll((dots) =>
         dots.map((dot) => {
-          const [still, pill] = [...dot.children];
-          const parts = dot.hasAttribute('data-active') ? [...pill!.children] : [still!];
-          const rects = parts.map((part) => part.getBoundingClientRect());
-          const left = Math.min(...rects.map((r) => r.left));
-          return { left: Math.round(left), width: Math.round(Math.max(...rects.map((r) => r.right)) - left) };
+          const box = dot.getBoundingClientRect();
+          return { left: Math.round(box.left), width: Math.round(box.width) };
         }),
       );
     const row = (current: number, left: number) =>
@@ -111,12 +107,29 @@ test.describe('photo pagers', () => {
 
     const start = await drawn();
     expect(start).toEqual(row(0, start[0]!.left));
+    // What the indicator animates, as it asks (the animations themselves run on real time and may be
+    // over before the test looks).
+    await page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      const seen: string[] = [];
+      Object.assign(window, { indicatorAnimations: seen });
+      Element.prototype.animate = function (this: Element, frames, options) {
+        if (this.closest('[data-testid="page-indicator"]') && Array.isArray(frames)) seen.push(Object.keys(frames[0] ?? {}).sort().join(','));
+        return animate.call(this, frames, options);
+      };
+    });
     await page.clock.runFor(3000 + 800);
     await expect(indicator.locator('span').nth(1)).toHaveAttribute('data-active', 'true');
-    // The transitions are real time, not the test clock's.
+    // Only width and colour move: an animation of transform or opacity would add compositor layers at
+    // its start and end, and a transition would send the page an event per dot.
+    expect(await page.evaluate(() => (window as unknown as { indicatorAnimations: string[] }).indicatorAnimations)).toEqual([
+      'backgroundColor,width',
+      'backgroundColor,width',
+    ]);
+    // The animations are real time, not the test clock's.
     await expect.poll(drawn).toEqual(row(1, start[0]!.left));
-    const animated = await indicator.evaluate((el) => [...new Set([...el.querySelectorAll('*')].flatMap((node) => getComputedStyle(node).transitionProperty.split(', ')))]);
-    expect(animated.filter((property) => property !== 'all').sort()).toEqual(['opacity', 'transform']);
+    const transitions = await indicator.evaluate((el) => [...el.querySelectorAll('*')].map((node) => getComputedStyle(node).transitionDuration).filter((d) => d !== '0s'));
+    expect(transitions).toEqual([]);
   });
 
   test('a swipe turns the header; the afiche carries its badge and the counter counts 26', async ({ page, baseURL }) => {
@@ -181,6 +194,40 @@ test.describe('photo pagers', () => {
     await expect(strip).toHaveAttribute('data-current', '1');
     // The strip with 25 pictures shows 25 dots in its pill.
     await expect(page.getByTestId('strip-d1-entrada').getByTestId('page-indicator').locator('span')).toHaveCount(25);
+  });
+
+  test('the strip fetches its next picture ahead of the turn, and a picture shown again draws its finished blurred copy', async ({ page, baseURL }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await openDemo(page, 'show=strip', baseURL);
+    const card = page.getByTestId('strip-p2-cantelvita');
+    const strip = card.getByTestId('photo-strip');
+    const layers = strip.getByTestId('strip-layer');
+    const first = (await layers.getByTestId('blur-fill-image').getAttribute('data-asset'))!;
+    // Blurred once into a canvas the first time it shows.
+    await expect(layers.locator('canvas')).toBeVisible();
+
+    // A second after they show, the demo's two strips fetch the pictures their clocks show next
+    // (each its small copy and its picture); nothing of them is built yet.
+    const before = fetched.length;
+    await page.clock.runFor(1100);
+    await expect.poll(() => fetched.length - before).toBeGreaterThanOrEqual(4);
+    const ahead = fetched.slice(before);
+    await expect(layers).toHaveCount(1);
+
+    // Forward and straight back: the first picture comes back with its copy as a finished image.
+    await tapAt(page, strip, 0.9);
+    await expect(layers).toHaveCount(1);
+    const second = (await layers.getByTestId('blur-fill-image').getAttribute('data-asset'))!;
+    const stem = second.replace(/^.*\//, '').replace(/\.webp$/, '');
+    expect(ahead.filter((path) => path.includes(stem))).toHaveLength(2);
+    await tapAt(page, strip, 0.1);
+    await expect(strip).toHaveAttribute('data-current', '0');
+    await expect(layers).toHaveCount(1);
+    const back = layers.getByTestId('blur-fill-image');
+    await expect(back).toHaveAttribute('data-asset', first);
+    await expect(back.locator('img[src^="blob:"]')).toBeVisible();
+    await expect(back.locator('canvas')).toHaveCount(0);
   });
 
   test('indicators draw dots up to 12 pages and count from 13', async ({ page, baseURL }) => {

@@ -26,20 +26,25 @@ async function serveBuild(dir, port) {
 
 /**
  * Builds (unless SKIP_BUILD), serves the build on `port` and starts Chromium. With OTHER_DIST (a
- * build made beforehand, say of another branch), that build is served too, on `port` + 1, as
- * `otherUrl`, so that both can be measured in one run.
+ * build made beforehand, say of another branch, or several, comma-separated), those builds are
+ * served too, on `port` + 1 and on, as `otherUrls` (the first also as `otherUrl`), so that all can
+ * be measured in one run.
  */
 export async function startBench(port) {
   if (!process.env.SKIP_BUILD) {
     execSync(`npx vite build --outDir ${distDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env: { ...process.env, VITE_MEDIA_BASE_URL: '/media' } });
   }
   const servers = [await serveBuild(distDir, port)];
-  if (process.env.OTHER_DIST) servers.push(await serveBuild(process.env.OTHER_DIST, port + 1));
+  // Several other builds may be named, comma-separated: the n-th is served on `port` + n.
+  const others = (process.env.OTHER_DIST ?? '').split(',').filter(Boolean);
+  for (const [i, dir] of others.entries()) servers.push(await serveBuild(dir, port + 1 + i));
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  const otherUrls = others.map((_, i) => `http://127.0.0.1:${port + 1 + i}/`);
   return {
     browser,
     url: `http://127.0.0.1:${port}/`,
-    otherUrl: process.env.OTHER_DIST ? `http://127.0.0.1:${port + 1}/` : undefined,
+    otherUrl: otherUrls[0],
+    otherUrls,
     async stop() {
       await browser.close();
       for (const server of servers) server.kill();

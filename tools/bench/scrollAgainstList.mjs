@@ -14,8 +14,12 @@
 //     no-press        pressed controls drawn as at rest (the finger lands on a card at every pass)
 //     no-cursor       the typed title's cursor not blinking
 //     dots-will-change  every part of the page indicators' dots on a layer of its own from the start
+//     no-turns        the page's timers held (the strips never turn; a pressed card never shows)
+//     strip-will-change  every photo-strip picture on a compositor layer of its own from the start
+//     strip-fade-main the strips' cross-fades run by the page rather than the compositor
 //     a+b             both variants applied, in order
-//     other:a         variant a of the build in OTHER_DIST (served on BENCH_PORT + 1), say main's
+//     other:a         variant a of the build in OTHER_DIST (served on BENCH_PORT + 1), say main's;
+//                     other2:a, other3:a … the second, third … build of a comma-separated OTHER_DIST
 import { loadavg } from 'node:os';
 import { keepRealFrames, median, openHome, phone, selectDay, traced } from './harness.mjs';
 import { plainListHtml, serveBaseline } from './baselines.mjs';
@@ -47,6 +51,17 @@ const variantSetups = {
   'no-press': (page) => addSheet(page, '.app-pressable { transform: none !important; opacity: 1 !important; transition: none !important; }'),
   'dots-will-change': (page) =>
     addSheet(page, '[data-screen="home"] [data-testid="page-indicator"] :is(span, i) { will-change: transform, opacity; }'),
+  'no-turns': async (page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 50)),
+  'strip-will-change': (page) => addSheet(page, '[data-testid="strip-layer"] { will-change: opacity; }'),
+  // A property the compositor cannot animate keeps the whole effect on the page's thread.
+  'strip-fade-main': (page) =>
+    page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        const strip = this.getAttribute('data-testid') === 'strip-layer' && Array.isArray(frames);
+        return animate.call(this, strip ? frames.map((frame) => ({ ...frame, outlineColor: 'transparent' })) : frames, options);
+      };
+    }),
   'no-cursor': (page) => addSheet(page, '.typed-cursor { animation: none !important; }'),
   'no-transitions': (page) =>
     page.evaluate(() => {
@@ -86,8 +101,14 @@ function addSheet(page, css) {
   }, css);
 }
 
+/** Which build a variant runs on: 0 for this one, n for `othern:` (`other:` is the first other). */
+function buildOf(name) {
+  const match = /^other(\d*):/.exec(name);
+  return match ? Number(match[1] || 1) : 0;
+}
+
 function variantSetup(name) {
-  if (name.startsWith('other:')) return variantSetup(name.slice('other:'.length));
+  if (buildOf(name) > 0) return variantSetup(name.slice(name.indexOf(':') + 1));
   if (name.includes('+')) {
     const parts = name.split('+').map(variantSetup);
     if (parts.some((part) => !part)) return undefined;
@@ -137,9 +158,10 @@ export async function homeScrollAgainstList(bench, { rounds, windowMs, realFrame
     }
     for (const name of variants) {
       const { context, page, cdp } = await throttled();
-      const other = name.startsWith('other:');
-      if (other && !bench.otherUrl) throw new Error(`"${name}" needs OTHER_DIST, the other build to measure`);
-      await openHome(page, other ? bench.otherUrl : bench.url, { realFrames });
+      const build = buildOf(name);
+      const url = build > 0 ? bench.otherUrls[build - 1] : bench.url;
+      if (!url) throw new Error(`"${name}" needs OTHER_DIST to name build ${build}`);
+      await openHome(page, url, { realFrames });
       await selectDay(page, 4);
       await variantSetup(name)(page);
       await page.waitForTimeout(1000);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { BoxSize } from './decode.ts';
 
@@ -9,29 +9,45 @@ import type { BoxSize } from './decode.ts';
  */
 const reduction = 4;
 
-/** Finished copies by picture and size, so a page that comes back draws at once. */
-const finished = new Map<string, HTMLCanvasElement>();
+/**
+ * Finished copies by picture and size, as addresses of small PNGs: a page that comes back, or a
+ * picture prepared ahead, shows an image the browser has already decoded, with no canvas to fill.
+ */
+const finished = new Map<string, string>();
 const maxFinished = 64;
 
-function remember(key: string, copy: HTMLCanvasElement): void {
+function remember(key: string, url: string): void {
+  const previous = finished.get(key);
+  if (previous !== undefined && previous !== url) URL.revokeObjectURL(previous);
   finished.delete(key);
-  finished.set(key, copy);
-  const oldest = finished.keys().next();
-  if (finished.size > maxFinished && !oldest.done) finished.delete(oldest.value);
+  finished.set(key, url);
+  const oldest = finished.entries().next();
+  if (finished.size > maxFinished && !oldest.done) {
+    finished.delete(oldest.value[0]);
+    URL.revokeObjectURL(oldest.value[1]);
+  }
+}
+
+/** Keeps what `canvas` shows as the finished copy for `key`; resolves once it is decoded. */
+async function keep(key: string, canvas: HTMLCanvasElement): Promise<void> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
+  if (!blob || finished.has(key)) return;
+  const url = URL.createObjectURL(blob);
+  remember(key, url);
+  // Loaded and decoded once here, the copy is in the page's image cache when it is shown.
+  const image = new Image();
+  image.src = url;
+  await image.decode().catch(() => undefined);
 }
 
 /** Paints `image` blurred by `sigma` points over a canvas of `size` / reduction, covering it to its rim. */
-function paintBlurred(canvas: HTMLCanvasElement, image: HTMLImageElement | HTMLCanvasElement, size: BoxSize, sigma: number): boolean {
+function paintBlurred(canvas: HTMLCanvasElement, image: HTMLImageElement, size: BoxSize, sigma: number): boolean {
   const ctx = canvas.getContext('2d');
   if (!ctx || !('filter' in ctx)) return false;
   const width = Math.max(1, Math.round(size.width / reduction));
   const height = Math.max(1, Math.round(size.height / reduction));
   canvas.width = width;
   canvas.height = height;
-  if (image instanceof HTMLCanvasElement) {
-    ctx.drawImage(image, 0, 0, width, height);
-    return true;
-  }
   const s = sigma / reduction;
   // Drawn larger than the canvas, so the blur's fade at the picture's edges falls outside it.
   const [x, y, w, h] = [-2 * s, -2 * s, width + 4 * s, height + 4 * s];
@@ -44,6 +60,29 @@ function paintBlurred(canvas: HTMLCanvasElement, image: HTMLImageElement | HTMLC
   return true;
 }
 
+function copyKey(src: string, size: BoxSize): string {
+  return `${src}|${Math.round(size.width)}x${Math.round(size.height)}`;
+}
+
+/**
+ * Loads, decodes and blurs the copy of `src` for a box of `size` ahead of its being shown, so that
+ * the `BlurredCopy` that later shows it draws finished pixels. Resolves when it is ready or cannot
+ * be made; a failure is left for the shown copy to meet and report.
+ */
+export async function prepareBlurredCopy(src: string, size: BoxSize, sigma: number): Promise<void> {
+  const key = copyKey(src, size);
+  if (finished.has(key) || typeof document === 'undefined') return;
+  const image = new Image();
+  image.src = src;
+  try {
+    await image.decode();
+  } catch {
+    return;
+  }
+  const canvas = document.createElement('canvas');
+  if (!finished.has(key) && paintBlurred(canvas, image, size, sigma)) await keep(key, canvas);
+}
+
 interface Props {
   readonly src: string;
   readonly size: BoxSize;
@@ -54,36 +93,59 @@ interface Props {
 /**
  * A small copy of a picture, covering its box and blurred. It is blurred once, into a small canvas,
  * rather than by a live CSS filter, which the browser would render again for every frame the box
- * moves or scrolls. Without canvas filters it falls back to the live blur.
+ * moves or scrolls; a copy finished before is shown as the image it was kept as. Without canvas
+ * filters it falls back to the live blur.
  */
 export function BlurredCopy({ src, size, sigma, onError }: Props): React.JSX.Element {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const key = `${src}|${Math.round(size.width)}x${Math.round(size.height)}`;
-  const [drawn, setDrawn] = useState<string | null>(null);
-  const [live, setLive] = useState(false);
+  const key = copyKey(src, size);
+  // Chosen when the copy is first shown, so that a copy finished while it shows is not swapped for
+  // its image (which would blink while that loads).
+  const [kept, setKept] = useState<{ readonly key: string; readonly url: string | undefined }>(() => ({ key, url: finished.get(key) }));
+  const current = kept.key === key ? kept : { key, url: finished.get(key) };
+  if (current !== kept) setKept(current);
+  if (current.url !== undefined) {
+    const url = current.url;
+    return (
+      <img
+        src={url}
+        alt=""
+        aria-hidden
+        draggable={false}
+        decoding="sync"
+        // A copy dropped from the cache meanwhile is blurred again from the picture.
+        onError={() => {
+          if (finished.get(key) === url) finished.delete(key);
+          setKept({ key, url: undefined });
+        }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+    );
+  }
+  return <FreshCopy key={key} copyKey={key} src={src} size={size} sigma={sigma} onError={onError} />;
+}
 
-  useLayoutEffect(() => {
-    const copy = finished.get(key);
-    if (copy && canvas.current && paintBlurred(canvas.current, copy, size, sigma)) setDrawn(key);
-  }, [key, size, sigma]);
+/** A copy blurred here from the picture, once it has loaded. */
+function FreshCopy({ copyKey: key, src, size, sigma, onError }: Props & { readonly copyKey: string }): React.JSX.Element {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  const [live, setLive] = useState(false);
 
   const onLoad = (event: React.SyntheticEvent<HTMLImageElement>): void => {
     const target = canvas.current;
-    if (!target || drawn === key) return;
+    if (!target || drawn) return;
     if (!paintBlurred(target, event.currentTarget, size, sigma)) {
       setLive(true);
       return;
     }
-    const copy = target.ownerDocument.createElement('canvas');
-    if (paintBlurred(copy, target, size, sigma)) remember(key, copy);
-    setDrawn(key);
+    void keep(key, target);
+    setDrawn(true);
   };
 
   const cover: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (
     <>
-      <canvas ref={canvas} aria-hidden style={{ ...cover, display: drawn === key ? 'block' : 'none' }} />
-      {drawn !== key && (
+      <canvas ref={canvas} aria-hidden style={{ ...cover, display: drawn ? 'block' : 'none' }} />
+      {!drawn && (
         <img
           src={src}
           alt=""

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { palette, text, withAlpha } from '../../app/index.ts';
 import { indicatorForm, pageCounter } from './indicator.ts';
 import type { IndicatorStyle } from './indicator.ts';
@@ -67,22 +67,33 @@ export function PageIndicator({ count, current, style }: PageIndicatorProps): Re
 }
 
 const dotSize = 6;
-/** A dot and its margins. */
-const dotPitch = dotSize + 2 * 3;
 
 /**
- * The row of dots, the current one drawn as a wider pill. The pill grows and shrinks, and the dots
- * after it make room, through transforms and opacity only, so a page change runs on the compositor
- * and the page does no layout or painting for it while it animates (an act card's strip turns every
- * 4 s as the home scrolls). A pill is two round caps and the bar between them: the right cap slides
- * out and the bar stretches from the left, so the ends stay round at every width. The colour changes
- * as the active pill fades over the inactive dot.
+ * The row of dots, the current one drawn as a wider pill, each dot's width and colour animated when
+ * the page changes. They are animated by the page itself (width is not a compositor property) from
+ * an effect, not by CSS transitions: an act card's strip turns every 4 s as the home scrolls, and a
+ * compositor animation would add layers as it starts and take them away as it ends, each time
+ * laying out the home's layers anew, while a transition also sends an event to the page for every
+ * dot at both ends. A few small dots painted for 450 ms cost far less.
  */
 function Dots({ count, current, look }: { readonly count: number; readonly current: number; readonly look: DotLook }): React.JSX.Element {
-  const extra = look.activeWidth - dotSize;
-  const timing = `${look.durationMs}ms ease`;
-  const part = (extraStyle: CSSProperties): CSSProperties => ({ position: 'absolute', top: 0, left: 0, height: dotSize, ...extraStyle });
-  const cap = (color: string): CSSProperties => part({ width: dotSize, borderRadius: dotSize / 2, background: color });
+  const row = useRef<HTMLDivElement>(null);
+  const shown = useRef(current);
+  useLayoutEffect(() => {
+    const previous = shown.current;
+    shown.current = current;
+    const dots = row.current?.children;
+    if (!dots || previous === current) return;
+    const timing = { duration: look.durationMs, easing: 'ease' };
+    const from = (active: boolean): Keyframe => ({ width: `${active ? look.activeWidth : dotSize}px`, backgroundColor: active ? look.active : look.inactive });
+    const animations = [
+      dots[previous]?.animate([from(true), from(false)], timing),
+      dots[current]?.animate([from(false), from(true)], timing),
+    ];
+    return () => {
+      for (const animation of animations) animation?.cancel();
+    };
+  }, [current, look]);
   const dots = [];
   for (let i = 0; i < count; i++) {
     const active = i === current;
@@ -91,30 +102,19 @@ function Dots({ count, current, look }: { readonly count: number; readonly curre
         key={i}
         data-active={active || undefined}
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 3 + i * dotPitch,
-          width: look.activeWidth,
+          flex: 'none',
+          width: active ? look.activeWidth : dotSize,
           height: dotSize,
-          transform: `translateX(${i > current ? extra : 0}px)`,
-          transition: `transform ${timing}`,
+          margin: '0 3px',
+          borderRadius: dotSize / 2,
+          background: active ? look.active : look.inactive,
         }}
-      >
-        <i style={{ ...cap(look.inactive), opacity: active ? 0 : 1, transition: `opacity ${timing}` }} />
-        <i style={{ ...part({ width: look.activeWidth }), opacity: active ? 1 : 0, transition: `opacity ${timing}` }}>
-          <i style={cap(look.active)} />
-          <i
-            style={{
-              ...part({ left: dotSize / 2, width: extra, background: look.active }),
-              transformOrigin: '0 0',
-              transform: `scaleX(${active ? 1 : 0})`,
-              transition: `transform ${timing}`,
-            }}
-          />
-          <i style={{ ...cap(look.active), transform: `translateX(${active ? extra : 0}px)`, transition: `transform ${timing}` }} />
-        </i>
-      </span>,
+      />,
     );
   }
-  return <div style={{ position: 'relative', flex: 'none', width: count * dotPitch + extra, height: dotSize }}>{dots}</div>;
+  return (
+    <div ref={row} style={{ display: 'flex', flex: 'none', height: dotSize }}>
+      {dots}
+    </div>
+  );
 }

@@ -18,12 +18,15 @@ function shared(): ResizeObserver | null {
   return observer;
 }
 
-/** The element's laid-out size (untransformed), or null before it has been measured. */
-export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize | null {
+/**
+ * The element's laid-out size (untransformed), or null before it has been measured. With `measure`
+ * false it measures nothing (the owner already knows the size).
+ */
+export function useBoxSize(ref: RefObject<HTMLElement | null>, measure = true): BoxSize | null {
   const [size, setSize] = useState<BoxSize | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !measure) return;
     const apply = (next: BoxSize): void =>
       setSize((previous) => (previous && previous.width === next.width && previous.height === next.height ? previous : next));
     // Measured before the first paint so that the picture is requested once, at its real size.
@@ -34,6 +37,6 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize | null {
       watchers.delete(element);
       observer?.unobserve(element);
     };
-  }, [ref]);
+  }, [ref, measure]);
   return size;
 }
