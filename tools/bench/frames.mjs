@@ -8,7 +8,7 @@
 // Prints, per scenario and run, the median interval, the 95th percentile, the max and the share of
 // frames over 25 ms (a frame that missed at least one 16.7 ms display frame), then all runs pooled.
 // Then the home touch-scrolled against the plain-list baseline (scrollAgainstList.mjs), as ratios.
-// Usage: npm run bench:frames   (RUNS=5, WINDOW_MS=8000, BENCH_PORT=4391, SKIP_BUILD=1, OTHER_DIST=dir,
+// Usage: npm run bench:frames   (RUNS=5, WINDOW_MS=8000, BENCH_PORT=4391, SKIP_BUILD=1, OTHER_DIST=dir[,dir2…],
 //        SCROLL_ONLY=1 runs only the home against the plain list, VARIANTS=app,no-backdrop,…,
 //        TRACE=dir writes a DevTools performance trace of each scenario's first run there,
 //        PAGE_FRAMES=clock leaves the page on the fake frames of Playwright's clock, for comparison)
