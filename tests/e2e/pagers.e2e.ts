@@ -226,7 +226,7 @@ test.describe('photo pagers', () => {
     await expect(layers).toHaveCount(1);
     const back = layers.getByTestId('blur-fill-image');
     await expect(back).toHaveAttribute('data-asset', first);
-    await expect(back.locator('img[src^="blob:"]')).toBeVisible();
+    await expect(back.locator('img[src^="data:image/png"]')).toBeVisible();
     await expect(back.locator('canvas')).toHaveCount(0);
   });
 

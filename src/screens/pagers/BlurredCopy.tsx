@@ -10,29 +10,24 @@ import type { BoxSize } from './decode.ts';
 const reduction = 4;
 
 /**
- * Finished copies by picture and size, as addresses of small PNGs: a page that comes back, or a
+ * Finished copies by picture and size, as small PNGs in data addresses: a page that comes back, or a
  * picture prepared ahead, shows an image the browser has already decoded, with no canvas to fill.
  */
 const finished = new Map<string, string>();
 const maxFinished = 64;
 
 function remember(key: string, url: string): void {
-  const previous = finished.get(key);
-  if (previous !== undefined && previous !== url) URL.revokeObjectURL(previous);
   finished.delete(key);
   finished.set(key, url);
-  const oldest = finished.entries().next();
-  if (finished.size > maxFinished && !oldest.done) {
-    finished.delete(oldest.value[0]);
-    URL.revokeObjectURL(oldest.value[1]);
-  }
+  const oldest = finished.keys().next();
+  if (finished.size > maxFinished && !oldest.done) finished.delete(oldest.value);
 }
 
 /** Keeps what `canvas` shows as the finished copy for `key`; resolves once it is decoded. */
 async function keep(key: string, canvas: HTMLCanvasElement): Promise<void> {
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
-  if (!blob || finished.has(key)) return;
-  const url = URL.createObjectURL(blob);
+  if (finished.has(key)) return;
+  // A few thousand pixels: encoding them takes well under a millisecond.
+  const url = canvas.toDataURL('image/png');
   remember(key, url);
   // Loaded and decoded once here, the copy is in the page's image cache when it is shown.
   const image = new Image();
@@ -112,7 +107,7 @@ export function BlurredCopy({ src, size, sigma, onError }: Props): React.JSX.Ele
         aria-hidden
         draggable={false}
         decoding="sync"
-        // A copy dropped from the cache meanwhile is blurred again from the picture.
+        // Should the kept copy not load, it is blurred again from the picture.
         onError={() => {
           if (finished.get(key) === url) finished.delete(key);
           setKept({ key, url: undefined });
