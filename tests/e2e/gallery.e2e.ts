@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { PLAYGROUND, expectTopScreen, launchToHome, settled, tapCenter, topLayer, touchDrag } from './support.ts';
 
+// Pictures still on their way through a route when a test ends are let go, not fetched for a closed page.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 // The galleries: the act's and the home's sections, the gallery screen in list and dome mode, and
 // the viewer every picture opens in.
 

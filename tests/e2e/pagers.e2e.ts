@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { PLAYGROUND, expectTopScreen, systemBack, touchDrag } from './support.ts';
 
+// Pictures still on their way through a route when a test ends are let go, not fetched for a closed page.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 // The photo pagers on catalogue pictures, in the playground's ?demo=pagers, on a paused clock: the
 // autoplay timers and the page animations run only when a test advances time.
 
