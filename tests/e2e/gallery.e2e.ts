@@ -21,6 +21,14 @@ async function openEntrada(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** The playground build carries no packaged pictures; the app's server has them. */
+async function picturesFromApp(page: Page, baseURL: string | undefined): Promise<void> {
+  await page.route('**/assets/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    return route.fulfill({ response: await route.fetch({ url: `${baseURL}${path}` }) });
+  });
+}
+
 /** Brings an element into the middle of its scroller and waits for its entrance to end. */
 async function reveal(locator: Locator): Promise<void> {
   await locator.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -185,11 +193,7 @@ test.describe('galleries', () => {
 
   for (const painter of ['webgl', '2d'] as const) {
     test(`the dome's worker paints with ${painter}: the pictures show, a drag turns them, a tap hits the middle one`, async ({ page, baseURL }) => {
-      // The playground build carries no packaged pictures; the app's server has them.
-      await page.route('**/assets/**', async (route) => {
-        const path = new URL(route.request().url()).pathname;
-        return route.fulfill({ response: await route.fetch({ url: `${baseURL}${path}` }) });
-      });
+      await picturesFromApp(page, baseURL);
       await page.goto(`${PLAYGROUND}?demo=dome&painter=${painter}`);
       const dome = page.getByTestId('dome-gallery');
       await expect(dome).toHaveAttribute('data-painter', painter);
@@ -206,10 +210,7 @@ test.describe('galleries', () => {
   }
 
   test('the 2D painter, which draws again only where pictures arrived, ends with what it draws whole', async ({ page, baseURL }) => {
-    await page.route('**/assets/**', async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      return route.fulfill({ response: await route.fetch({ url: `${baseURL}${path}` }) });
-    });
+    await picturesFromApp(page, baseURL);
     await page.goto(`${PLAYGROUND}?demo=dome&painter=2d`);
     const dome = page.getByTestId('dome-gallery');
     await expect(dome).toHaveAttribute('data-painter', '2d');
@@ -251,11 +252,7 @@ test.describe('galleries', () => {
   });
 
   test('six pictures stack in the list mode, seven go on the dome', async ({ page, baseURL }) => {
-    // The playground build carries no packaged pictures; the app's server has them.
-    await page.route('**/assets/**', async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      return route.fulfill({ response: await route.fetch({ url: `${baseURL}${path}` }) });
-    });
+    await picturesFromApp(page, baseURL);
     await page.goto(`${PLAYGROUND}?demo=gallery&count=6`);
     await page.getByTestId('open-gallery').tap();
     await expectTopScreen(page, 'gallery');

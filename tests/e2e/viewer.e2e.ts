@@ -4,9 +4,6 @@ import { expect, test } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
 import { PLAYGROUND, expectTopScreen, systemBack } from './support.ts';
 
-// Pictures still on their way through a route when a test ends are let go, not fetched for a closed page.
-test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
-
 const ROUTE_MAP = 'assets/mapas/recorrido_entrada.webp';
 const ALL_FOUR = 'portraitUp portraitDown landscapeLeft landscapeRight';
 const PORTRAIT = 'portraitUp portraitDown';

@@ -17,8 +17,6 @@ const SPEED = 900;
 const STROKE = 270;
 /** Long enough for the dome's 900 ms fling and the list's momentum to end. */
 const REST_MS = 1100;
-/** How long the worker-canvas floor is stroked for, each run. */
-const FLOOR_MS = 8000;
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -201,13 +199,13 @@ async function measureList(browser, url, windowMs, trace) {
 }
 
 /** The worker-drawn canvas that draws next to nothing, under the dome's finger: its frames while moving. */
-async function measureFloor(browser, url) {
+async function measureFloor(browser, url, windowMs) {
   const { context, page, cdp } = await openBaseline(browser, url, 'worker-canvas', workerCanvasHtml(), 1000);
   try {
     await page.evaluate(() => window.__workerFrames());
     const moving = [];
     const stroking = [];
-    const frames = collectFrames(page, FLOOR_MS);
+    const frames = collectFrames(page, windowMs);
     await strokes(cdp, frames, 'x', { x: 60, y: 420 }, moving, stroking);
     const times = await page.evaluate(() => window.__workerFrames());
     return { intervals: movingIntervals(times, stroking), starts: firstIntervals(times, moving) };
@@ -229,7 +227,7 @@ export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs
     const order = run % 2 === 0 ? ['dome', 'list', 'floor'] : ['floor', 'list', 'dome'];
     for (const which of order) {
       if (which === 'floor') {
-        const result = await measureFloor(bench.browser, bench.url);
+        const result = await measureFloor(bench.browser, bench.url, windowMs);
         floor.push(result.intervals);
         starts.floor.push(...result.starts);
       } else if (which === 'dome') {

@@ -146,7 +146,7 @@ let fullWait: number | null = null;
  */
 function pumpFull(): void {
   while (fullLoading < fullLoadsAtOnce && fullQueue.length > 0) {
-    if (performance.now() - lastTurnAt < stillAfterMs || fingerDown()) {
+    if (turning() || fingerDown()) {
       fullWait ??= scope.setTimeout(() => {
         fullWait = null;
         pumpFull();
@@ -230,7 +230,7 @@ function frame(time: number): void {
   if (!painter || !size || failed) return;
   const started = performance.now();
   if (fling) flingStep(performance.timeOrigin + time);
-  const moving = started - lastTurnAt < stillAfterMs;
+  const moving = turning();
   const wanted = drawingScale?.scale(moving) ?? size.pixelRatio;
   if (wanted !== scale) resizeCanvas(wanted);
   const previous = lastFrame;
@@ -319,6 +319,9 @@ function changed(index: number): void {
   uploadLater();
 }
 
+/** Turns came within the last moment: the dome is moving. */
+const turning = (): boolean => performance.now() - lastTurnAt < stillAfterMs;
+
 /** A finger landed a moment ago: a drag may begin, and its first frame must not wait behind a picture. */
 const fingerDown = (): boolean => performance.now() < fingerDownUntil;
 
@@ -331,7 +334,7 @@ function uploadLater(): void {
   uploading = scope.setTimeout(() => {
     uploading = null;
     // While the dome moves its frames put in what they show; the first still frame starts this again.
-    if (performance.now() - lastTurnAt < stillAfterMs) return;
+    if (turning()) return;
     if (fingerDown()) return uploadLater();
     for (const [index, entry] of pictures) {
       if (!needsUpload(entry) || !upload(index, entry)) continue;

@@ -113,6 +113,31 @@ function mipFor(chain: MipChain, drawnPx: number): ImageBitmap | undefined {
 }
 
 /**
+ * The affine map x = a·u + c·v + e, y = b·u + d·v + f nearest the projection of a tile's square
+ * (half side `h`), by least squares over its four corners: each coefficient is a plain average.
+ */
+function nearestAffine(m: Matrix4, h: number): { a: number; b: number; c: number; d: number; e: number; f: number } {
+  const corners = [project(m, -h, -h), project(m, h, -h), project(m, h, h), project(m, -h, h)];
+  const signs = [
+    [-1, -1],
+    [1, -1],
+    [1, 1],
+    [-1, 1],
+  ] as const;
+  const fit = { a: 0, b: 0, c: 0, d: 0, e: 0, f: 0 };
+  corners.forEach((p, k) => {
+    const [su, sv] = signs[k] ?? [0, 0];
+    fit.a += (p.x * su) / (4 * h);
+    fit.c += (p.x * sv) / (4 * h);
+    fit.b += (p.y * su) / (4 * h);
+    fit.d += (p.y * sv) / (4 * h);
+    fit.e += p.x / 4;
+    fit.f += p.y / 4;
+  });
+  return fit;
+}
+
+/**
  * A 2D canvas painter. A canvas has no perspective, so each tile's outline is projected exactly
  * (its silhouette and corners are right) and its picture is laid in by the affine map nearest the
  * projection at the square's corners: on the dome's flat curvature the two part by well under a
@@ -170,29 +195,7 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
         ctx.save();
         ctx.clip();
         if (tile.texture) {
-          // Least squares over the square's corners (±h, ±h): each coefficient is a plain average.
-          const corners = [project(m, -h, -h), project(m, h, -h), project(m, h, h), project(m, -h, h)];
-          const sign = [
-            [-1, -1],
-            [1, -1],
-            [1, 1],
-            [-1, 1],
-          ] as const;
-          let a = 0;
-          let b = 0;
-          let c = 0;
-          let d = 0;
-          let e = 0;
-          let f = 0;
-          corners.forEach((p, k) => {
-            const [su, sv] = sign[k] ?? [0, 0];
-            a += (p.x * su) / (4 * h);
-            c += (p.x * sv) / (4 * h);
-            b += (p.y * su) / (4 * h);
-            d += (p.y * sv) / (4 * h);
-            e += p.x / 4;
-            f += p.y / 4;
-          });
+          const { a, b, c, d, e, f } = nearestAffine(m, h);
           const picture = mipFor(tile.texture, scale * side * Math.max(Math.hypot(a, b), Math.hypot(c, d)));
           if (picture) {
             // From the picture's pixels to the tile's plane, then to the canvas.
