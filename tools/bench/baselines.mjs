@@ -66,12 +66,23 @@ export function firstFrameHtml() {
 /**
  * The least a worker-drawn canvas costs: a page that hands a full-screen canvas to a worker, posts the
  * finger's position at each of its frames as the dome does, and a worker that draws one rectangle
- * there at 1 pixel per point whenever a position comes. Its frames while the finger moves show what
- * the platform's own path from a worker to the screen loses, whatever is drawn.
+ * there at 1 pixel per point whenever a position comes, keeping its frames coming between strokes as
+ * the dome's worker does. Its frames while the finger moves show what the platform's own path from
+ * a worker to the screen loses, whatever is drawn.
  */
 export function workerCanvasHtml() {
   const worker = `
 let ctx = null, x = 0, scheduled = false, times = [];
+// As the dome's worker does: frames keep being asked for, empty, for 3 s after a position, since a
+// canvas asking again after a pause misses a display frame.
+let warmUntil = 0, warming = false;
+const keepWarm = () => {
+  warmUntil = performance.now() + 3000;
+  if (warming) return;
+  warming = true;
+  const tick = () => { if (performance.now() < warmUntil) requestAnimationFrame(tick); else warming = false; };
+  requestAnimationFrame(tick);
+};
 const frame = (t) => {
   scheduled = false;
   const { width, height } = ctx.canvas;
@@ -88,6 +99,7 @@ onmessage = ({ data }) => {
     ctx.canvas.height = data.height;
   } else if (data.kind === 'turn') {
     x = data.x;
+    keepWarm();
     if (!scheduled) { scheduled = true; requestAnimationFrame(frame); }
   } else if (data.kind === 'frames') {
     postMessage(times);

@@ -91,6 +91,26 @@ const nextFrame = (callback: (time: number) => void): void => {
   else scope.setTimeout(() => callback(performance.now()), 16);
 };
 
+/**
+ * A canvas that has drawn nothing for a while misses a display frame when it asks for one again,
+ * which is the second frame of every drag. So the worker keeps asking for frames, with nothing in
+ * them, for a while after the finger or the dome last moved.
+ */
+const keepWarmMs = 3000;
+let warmUntil = -Infinity;
+let warming = false;
+
+function keepWarm(): void {
+  warmUntil = performance.now() + keepWarmMs;
+  if (warming || !scope.requestAnimationFrame) return;
+  warming = true;
+  const tick = (): void => {
+    if (performance.now() < warmUntil && !failed) scope.requestAnimationFrame?.(tick);
+    else warming = false;
+  };
+  scope.requestAnimationFrame(tick);
+}
+
 function schedule(): void {
   if (scheduled || failed) return;
   scheduled = true;
@@ -456,6 +476,7 @@ scope.onmessage = ({ data }) => {
       }
       if (!painter) return fail('sin WebGL 2 ni lienzo 2D');
       applySize(data.size);
+      keepWarm();
       post({ kind: 'drawing', painter: painterKind });
       return;
     }
@@ -463,16 +484,19 @@ scope.onmessage = ({ data }) => {
       return applySize(data.size);
     case 'touch':
       fingerDownUntil = performance.now() + fingerHoldMs;
+      keepWarm();
       return;
     case 'turn':
       fling = null;
       yaw = data.yaw;
       pitch = data.pitch;
       markMoving();
+      keepWarm();
       return schedule();
     case 'fling':
       fling = data;
       markMoving();
+      keepWarm();
       return schedule();
     case 'copy':
       void loadCopy(data.index, data.url);
