@@ -148,11 +148,13 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
     await openHome(page, url, { realFrames });
     await page.evaluate(() => document.querySelector('[data-testid="home-gallery"]').scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(800);
+    // Throttled from before the dome opens, as a slow phone is slow throughout: the frames it draws
+    // at rest tell it the density to move at.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await tapTestId(page, 'gallery-see-all');
     await until(page, () => document.querySelector('[data-screen="gallery"] [data-testid="dome-gallery"]') !== null);
-    // The slide in, and the tiles' pictures decoded, before the throttling starts.
+    // The slide in, and the tiles' pictures decoded.
     await page.waitForTimeout(3000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const pixels = await domePixels(page);
     const moving = [];
     const stroking = [];
