@@ -95,7 +95,7 @@ test.describe('photo pagers', () => {
     expect(await pageLeft(pages, 0)).toBe(0);
   });
 
-  test('the current dot is a wider pill the others make room for, grown by the page without compositor animations', async ({ page, baseURL }) => {
+  test('the current dot is a wider pill the others make room for, grown by the page in held steps without compositor animations', async ({ page, baseURL }) => {
     await openDemo(page, 'show=header&act=p2-cantelvita', baseURL);
     const indicator = page.getByTestId('page-indicator');
     const drawn = () =>
@@ -117,17 +117,21 @@ test.describe('photo pagers', () => {
       const seen: string[] = [];
       Object.assign(window, { indicatorAnimations: seen });
       Element.prototype.animate = function (this: Element, frames, options) {
-        if (this.closest('[data-testid="page-indicator"]') && Array.isArray(frames)) seen.push(Object.keys(frames[0] ?? {}).sort().join(','));
+        if (this.closest('[data-testid="page-indicator"]') && Array.isArray(frames)) {
+          const moved = Object.keys(frames[0] ?? {}).filter((key) => key !== 'offset' && key !== 'easing');
+          seen.push(`${moved.sort().join(',')} in ${frames.length} held steps: ${frames.every((frame) => frame.easing === 'steps(1, end)')}`);
+        }
         return animate.call(this, frames, options);
       };
     });
     await page.clock.runFor(3000 + 800);
     await expect(indicator.locator('span').nth(1)).toHaveAttribute('data-active', 'true');
     // Only width and colour move: an animation of transform or opacity would add compositor layers at
-    // its start and end, and a transition would send the page an event per dot.
+    // its start and end, and a transition would send the page an event per dot. They move in held
+    // steps (250 ms in five), so that the page draws a frame only when a dot changes.
     expect(await page.evaluate(() => (window as unknown as { indicatorAnimations: string[] }).indicatorAnimations)).toEqual([
-      'backgroundColor,width',
-      'backgroundColor,width',
+      'backgroundColor,width in 6 held steps: true',
+      'backgroundColor,width in 6 held steps: true',
     ]);
     // The animations are real time, not the test clock's.
     await expect.poll(drawn).toEqual(row(1, start[0]!.left));

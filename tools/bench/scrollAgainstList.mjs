@@ -17,6 +17,10 @@
 //     no-turns        the page's timers held (the strips never turn; a pressed card never shows)
 //     strip-will-change  every photo-strip picture on a compositor layer of its own from the start
 //     strip-fade-main the strips' cross-fades run by the page rather than the compositor
+//     strip-no-fade   the strips' turns without their cross-fade (the new picture at once)
+//     no-strip-dots   the strips' page indicators hidden
+//     dots-layer      the strips' page indicators on a layer of their own, their layout contained
+//     dots-at-once    every page indicator's dots change without animating
 //     a+b             both variants applied, in order
 //     other:a         variant a of the build in OTHER_DIST (served on BENCH_PORT + 1), say main's;
 //                     other2:a, other3:a … the second, third … build of a comma-separated OTHER_DIST
@@ -62,6 +66,34 @@ const variantSetups = {
         return animate.call(this, strip ? frames.map((frame) => ({ ...frame, outlineColor: 'transparent' })) : frames, options);
       };
     }),
+  // The strips' turns without their cross-fade: the new picture replaces the old at once.
+  'strip-no-fade': (page) =>
+    page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        const strip = this.getAttribute('data-testid') === 'strip-layer';
+        return animate.call(this, frames, strip ? { ...options, duration: 1 } : options);
+      };
+    }),
+  'dots-layer': (page) =>
+    addSheet(page, '[data-testid="photo-strip"] [data-testid="page-indicator"] { contain: layout paint style; will-change: transform; }'),
+  'dots-at-once': (page) =>
+    page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        const dot = this.closest('[data-testid="page-indicator"]') !== null;
+        return animate.call(this, frames, dot ? { ...options, duration: 1 } : options);
+      };
+    }),
+  'dots-steps': (page) =>
+    page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        const dot = this.closest('[data-testid="page-indicator"]') !== null;
+        return animate.call(this, frames, dot ? { ...options, easing: 'steps(9)' } : options);
+      };
+    }),
+  'no-strip-dots': (page) => addSheet(page, '[data-testid="photo-strip"] [data-testid="page-indicator"] { display: none !important; }'),
   'no-cursor': (page) => addSheet(page, '.typed-cursor { animation: none !important; }'),
   'no-transitions': (page) =>
     page.evaluate(() => {

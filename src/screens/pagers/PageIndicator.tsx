@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { palette, text, withAlpha } from '../../app/index.ts';
-import { indicatorForm, pageCounter } from './indicator.ts';
-import type { IndicatorStyle } from './indicator.ts';
+import { dotColour, dotSize, dotSteps, indicatorForm, pageCounter, rgba } from './indicator.ts';
+import type { DotLook, IndicatorStyle } from './indicator.ts';
 
 export interface PageIndicatorProps {
   readonly count: number;
@@ -9,17 +9,11 @@ export interface PageIndicatorProps {
   readonly style: IndicatorStyle;
 }
 
-interface DotLook {
-  readonly activeWidth: number;
-  readonly active: string;
-  readonly inactive: string;
-  readonly durationMs: number;
-}
 
 const looks: Record<IndicatorStyle, DotLook> = {
-  accentDots: { activeWidth: 18, active: palette.brandBlue, inactive: palette.separator, durationMs: 250 },
-  pillDots: { activeWidth: 18, active: palette.white, inactive: withAlpha(palette.white, 0.55), durationMs: 450 },
-  plainDots: { activeWidth: 16, active: palette.brandBlue, inactive: palette.separator, durationMs: 250 },
+  accentDots: { activeWidth: 18, active: rgba(palette.brandBlue), inactive: rgba(palette.separator), durationMs: 250 },
+  pillDots: { activeWidth: 18, active: rgba(palette.white), inactive: rgba(palette.white, 0.55), durationMs: 450 },
+  plainDots: { activeWidth: 16, active: rgba(palette.brandBlue), inactive: rgba(palette.separator), durationMs: 250 },
 };
 
 /** Where the pages of a pager stand: dots, or a "k / n" counter for long lists. */
@@ -66,7 +60,7 @@ export function PageIndicator({ count, current, style }: PageIndicatorProps): Re
   );
 }
 
-const dotSize = 6;
+
 
 /**
  * The row of dots, the current one drawn as a wider pill, each dot's width and colour animated when
@@ -74,7 +68,8 @@ const dotSize = 6;
  * an effect, not by CSS transitions: an act card's strip turns every 4 s as the home scrolls, and a
  * compositor animation would add layers as it starts and take them away as it ends, each time
  * laying out the home's layers anew, while a transition also sends an event to the page for every
- * dot at both ends. A few small dots painted for 450 ms cost far less.
+ * dot at both ends. The animation moves in steps (`dotSteps`), so it asks the page for a frame only
+ * when the dots change.
  */
 function Dots({ count, current, look }: { readonly count: number; readonly current: number; readonly look: DotLook }): React.JSX.Element {
   const row = useRef<HTMLDivElement>(null);
@@ -84,12 +79,7 @@ function Dots({ count, current, look }: { readonly count: number; readonly curre
     shown.current = current;
     const dots = row.current?.children;
     if (!dots || previous === current) return;
-    const timing = { duration: look.durationMs, easing: 'ease' };
-    const from = (active: boolean): Keyframe => ({ width: `${active ? look.activeWidth : dotSize}px`, backgroundColor: active ? look.active : look.inactive });
-    const animations = [
-      dots[previous]?.animate([from(true), from(false)], timing),
-      dots[current]?.animate([from(false), from(true)], timing),
-    ];
+    const animations = [dots[previous]?.animate(dotSteps(look, false), look.durationMs), dots[current]?.animate(dotSteps(look, true), look.durationMs)];
     return () => {
       for (const animation of animations) animation?.cancel();
     };
@@ -107,7 +97,7 @@ function Dots({ count, current, look }: { readonly count: number; readonly curre
           height: dotSize,
           margin: '0 3px',
           borderRadius: dotSize / 2,
-          background: active ? look.active : look.inactive,
+          background: dotColour(active ? look.active : look.inactive),
         }}
       />,
     );
