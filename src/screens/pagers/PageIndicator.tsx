@@ -9,7 +9,6 @@ export interface PageIndicatorProps {
   readonly style: IndicatorStyle;
 }
 
-
 const looks: Record<IndicatorStyle, DotLook> = {
   accentDots: { activeWidth: 18, active: rgba(palette.brandBlue), inactive: rgba(palette.separator), durationMs: 250 },
   pillDots: { activeWidth: 18, active: rgba(palette.white), inactive: rgba(palette.white, 0.55), durationMs: 450 },
@@ -60,8 +59,6 @@ export function PageIndicator({ count, current, style }: PageIndicatorProps): Re
   );
 }
 
-
-
 /**
  * The row of dots, the current one drawn as a wider pill, each dot's width and colour animated when
  * the page changes. They are animated by the page itself (width is not a compositor property) from
@@ -79,7 +76,10 @@ function Dots({ count, current, look }: { readonly count: number; readonly curre
     shown.current = current;
     const dots = row.current?.children;
     if (!dots || previous === current) return;
-    const animations = [dots[previous]?.animate(dotSteps(look, false), look.durationMs), dots[current]?.animate(dotSteps(look, true), look.durationMs)];
+    const animations = [
+      dots[previous]?.animate(dotSteps(look, false), look.durationMs),
+      dots[current]?.animate(dotSteps(look, true), look.durationMs),
+    ];
     return () => {
       for (const animation of animations) animation?.cancel();
     };
