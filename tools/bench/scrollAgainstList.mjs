@@ -28,6 +28,10 @@ import { loadavg } from 'node:os';
 import { keepRealFrames, median, openHome, phone, selectDay, traced } from './harness.mjs';
 import { plainListHtml, serveBaseline } from './baselines.mjs';
 
+// What the what-ifs reach for.
+const strip = '[data-testid="strip-layer"]';
+const indicator = '[data-testid="page-indicator"]';
+
 const variantSetups = {
   app: async () => {},
   'no-backdrop': (page) =>
@@ -58,41 +62,13 @@ const variantSetups = {
   'no-turns': async (page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 50)),
   'strip-will-change': (page) => addSheet(page, '[data-testid="strip-layer"] { will-change: opacity; }'),
   // A property the compositor cannot animate keeps the whole effect on the page's thread.
-  'strip-fade-main': (page) =>
-    page.evaluate(() => {
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (frames, options) {
-        const strip = this.getAttribute('data-testid') === 'strip-layer' && Array.isArray(frames);
-        return animate.call(this, strip ? frames.map((frame) => ({ ...frame, outlineColor: 'transparent' })) : frames, options);
-      };
-    }),
+  'strip-fade-main': (page) => reanimate(page, { selector: strip, frameExtra: { outlineColor: 'transparent' } }),
   // The strips' turns without their cross-fade: the new picture replaces the old at once.
-  'strip-no-fade': (page) =>
-    page.evaluate(() => {
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (frames, options) {
-        const strip = this.getAttribute('data-testid') === 'strip-layer';
-        return animate.call(this, frames, strip ? { ...options, duration: 1 } : options);
-      };
-    }),
+  'strip-no-fade': (page) => reanimate(page, { selector: strip, timing: { duration: 1 } }),
   'dots-layer': (page) =>
     addSheet(page, '[data-testid="photo-strip"] [data-testid="page-indicator"] { contain: layout paint style; will-change: transform; }'),
-  'dots-at-once': (page) =>
-    page.evaluate(() => {
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (frames, options) {
-        const dot = this.closest('[data-testid="page-indicator"]') !== null;
-        return animate.call(this, frames, dot ? { ...options, duration: 1 } : options);
-      };
-    }),
-  'dots-steps': (page) =>
-    page.evaluate(() => {
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (frames, options) {
-        const dot = this.closest('[data-testid="page-indicator"]') !== null;
-        return animate.call(this, frames, dot ? { ...options, easing: 'steps(9)' } : options);
-      };
-    }),
+  'dots-at-once': (page) => reanimate(page, { selector: indicator, within: true, timing: { duration: 1 } }),
+  'dots-steps': (page) => reanimate(page, { selector: indicator, within: true, timing: { easing: 'steps(9)' } }),
   'no-strip-dots': (page) => addSheet(page, '[data-testid="photo-strip"] [data-testid="page-indicator"] { display: none !important; }'),
   'no-cursor': (page) => addSheet(page, '.typed-cursor { animation: none !important; }'),
   'no-transitions': (page) =>
@@ -122,6 +98,25 @@ async function scrollFade(page, easing) {
   await page.evaluate(() => {
     document.querySelector('[data-testid="home-scroll"] > div[aria-hidden]:first-child').style.display = 'none';
   });
+}
+
+/**
+ * The page's Web Animations of elements matching `selector` (or inside one, with `within`) started
+ * with `timing` over their own, and with `frameExtra` added to every keyframe.
+ */
+function reanimate(page, { selector, within = false, timing = {}, frameExtra = null }) {
+  return page.evaluate(
+    ({ selector, within, timing, frameExtra }) => {
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        if (!(within ? this.closest(selector) !== null : this.matches(selector))) return animate.call(this, frames, options);
+        const own = typeof options === 'number' ? { duration: options } : (options ?? {});
+        const keyframes = frameExtra && Array.isArray(frames) ? frames.map((frame) => ({ ...frame, ...frameExtra })) : frames;
+        return animate.call(this, keyframes, { ...own, ...timing });
+      };
+    },
+    { selector, within, timing, frameExtra },
+  );
 }
 
 /** A style sheet over the page's own (constructed, so the page's content policy lets it in). */
