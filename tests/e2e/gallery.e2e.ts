@@ -96,6 +96,44 @@ async function drawnSince(page: Page, ms: number): Promise<number> {
   return frames();
 }
 
+/** The middle of the dome: the slivers at its sides may fetch more of their pictures meanwhile. */
+const middleBand = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width * 0.15, y: box.y, width: box.width * 0.7, height: box.height });
+
+/**
+ * A sideways drag from `fromX` and back by the same path: the same rotation, painted whole once the
+ * dome rests; until the worker is idle.
+ */
+async function thereAndBack(page: Page, fromX: number, distance: number): Promise<void> {
+  const box = (await page.getByTestId('dome-gallery').boundingBox())!;
+  const from = [fromX, box.height / 2] as const;
+  const to = [fromX + distance, box.height / 2] as const;
+  await drag(page, from, to);
+  await drag(page, to, from);
+  await domeAtRest(page);
+  await expect.poll(() => drawnSince(page, 600)).toBe(0);
+}
+
+/** The share of pixels that differ by more than 8 levels in a channel between two screenshots. */
+function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (png: readonly number[]) => {
+        const image = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+        const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+        ctx.drawImage(image, 0, 0);
+        return ctx.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [p, q] = [await pixels(a), await pixels(b)];
+      let count = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        if (Math.max(Math.abs(p[i]! - q[i]!), Math.abs(p[i + 1]! - q[i + 1]!), Math.abs(p[i + 2]! - q[i + 2]!)) > 8) count++;
+      }
+      return count / (p.length / 4);
+    },
+    [[...a], [...b]] as const,
+  );
+}
+
 /** A quarter-width drag turns the dome by 45 degrees; the tile then in the middle opens in the viewer. */
 async function turnAndOpen(page: Page, title: string): Promise<void> {
   const dome = page.getByTestId('dome-gallery');
@@ -219,36 +257,69 @@ test.describe('galleries', () => {
     await expect.poll(async () => (await shownTiles(page)).find((tile) => tile.index === middle.index)?.pictureWidth ?? 0).toBeGreaterThan(32);
     await expect.poll(() => drawnSince(page, 600), { timeout: 15_000 }).toBe(0);
     const box = (await dome.boundingBox())!;
-    // The middle of the dome: the slivers at its sides may have fetched more of their pictures meanwhile.
-    const middleBand = { x: box.x + box.width * 0.15, y: box.y, width: box.width * 0.7, height: box.height };
-    const pieces = await page.screenshot({ clip: middleBand });
-    // There and back by the same path: the same rotation, drawn whole once the dome rests.
-    const from = [box.width * 0.3, box.height / 2] as const;
-    const to = [box.width * 0.3 + 80, box.height / 2] as const;
-    await drag(page, from, to);
-    await drag(page, to, from);
-    await domeAtRest(page);
+    const pieces = await page.screenshot({ clip: middleBand(box) });
+    await thereAndBack(page, box.width * 0.3, 80);
     expect(Math.abs(Number(await dome.getAttribute('data-yaw')))).toBeLessThan(0.005);
-    await expect.poll(() => drawnSince(page, 600)).toBe(0);
-    const whole = await page.screenshot({ clip: middleBand });
-    const differing = await page.evaluate(
-      async ([a, b]) => {
-        const pixels = async (png: readonly number[]) => {
-          const image = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
-          const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
-          ctx.drawImage(image, 0, 0);
-          return ctx.getImageData(0, 0, image.width, image.height).data;
-        };
-        const [p, q] = [await pixels(a), await pixels(b)];
-        let count = 0;
-        for (let i = 0; i < p.length; i += 4) {
-          if (Math.max(Math.abs(p[i]! - q[i]!), Math.abs(p[i + 1]! - q[i + 1]!), Math.abs(p[i + 2]! - q[i + 2]!)) > 8) count++;
-        }
-        return count / (p.length / 4);
-      },
-      [[...pieces], [...whole]] as const,
-    );
+    const whole = await page.screenshot({ clip: middleBand(box) });
+    const differing = await differingShare(page, pieces, whole);
     expect(differing).toBeLessThan(0.001);
+  });
+
+  test('a finger that moves again while the 2D painter paints the sharp frame at rest drops it, and the dome is sharp once it rests', async ({ page, baseURL }) => {
+    await picturesFromApp(page, baseURL);
+    await page.goto(`${PLAYGROUND}?demo=dome&painter=2d`);
+    const dome = page.getByTestId('dome-gallery');
+    await expect(dome).toHaveAttribute('data-painter', '2d');
+    await expect.poll(() => middleDetail(page)).toBeGreaterThan(12);
+    const frames = () =>
+      dome.evaluate((box) => (box as HTMLElement & { domeInspection: { drawnFrames(): Promise<{ scales: number[]; dropped: number }> } }).domeInspection.drawnFrames());
+    const screenScale = await page.evaluate(() => devicePixelRatio);
+    const box = (await dome.boundingBox())!;
+    const y = box.y + box.height / 2;
+    let x = box.x + box.width * 0.3;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+    await frames();
+    await touch('touchStart');
+    const nudge = async () => {
+      for (let i = 0; i < 4; i++) {
+        x += 6;
+        await touch('touchMove');
+      }
+    };
+    // The density to move at is learnt from the first frames.
+    let softer = false;
+    for (let i = 0; i < 5 && !softer; i++) {
+      await nudge();
+      await page.waitForTimeout(300);
+      softer = (await frames()).scales.some((scale) => scale < screenScale);
+    }
+    test.skip(!softer, 'this device draws the motion at the screen density: no sharp frame to paint apart');
+    // One finger, nudging and holding still: each hold lets the dome start its sharp frame, and the
+    // next nudge lands after a slightly longer hold, until one lands while the frame is painted.
+    let dropped = 0;
+    for (let holdMs = 120; holdMs < 300 && dropped === 0; holdMs += 8) {
+      await nudge();
+      await page.waitForTimeout(holdMs);
+      await nudge();
+      dropped += (await frames()).dropped;
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    expect(dropped).toBeGreaterThan(0);
+    await domeAtRest(page);
+    let last = 0;
+    await expect
+      .poll(async () => {
+        last = (await frames()).scales.at(-1) ?? last;
+        return last;
+      })
+      .toBe(screenScale);
+    await expect.poll(() => drawnSince(page, 600)).toBe(0);
+    // What it shows is the whole sharp frame: the same as one painted without a finger in the way.
+    const afterDrop = await page.screenshot({ clip: middleBand(box) });
+    await thereAndBack(page, box.width * 0.5, 60);
+    expect(await differingShare(page, afterDrop, await page.screenshot({ clip: middleBand(box) }))).toBeLessThan(0.001);
   });
 
   test('six pictures stack in the list mode, seven go on the dome', async ({ page, baseURL }) => {

@@ -11,7 +11,7 @@
 // writes each run's drawn frames (times, work, density) and its stretches of motion as JSON.
 import { writeFileSync } from 'node:fs';
 import { plainListHtml, serveBaseline, workerCanvasHtml } from './baselines.mjs';
-import { keepRealFrames, median, openHome, phone, quantile, tapTestId, traced, until } from './harness.mjs';
+import { displayedFrames, keepRealFrames, median, openHome, phone, quantile, tapTestId, until } from './harness.mjs';
 
 const SPEED = 900;
 const STROKE = 270;
@@ -159,19 +159,26 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
     const moving = [];
     const stroking = [];
     await drawnFrames(page);
-    const { frames, strokeCount } = await traced(cdp, trace, 'dome', async () => {
+    const { result: { frames, strokeCount }, times: shown } = await displayedFrames(cdp, page, trace, 'dome', async () => {
       const frames = collectFrames(page, windowMs);
       const strokeCount = await strokes(cdp, frames, 'x', { x: 60, y: 420 }, moving, stroking);
       return { frames: await frames, strokeCount };
     });
     const worker = await drawnFrames(page);
     if (process.env.DOME_DUMP) {
-      writeFileSync(`${process.env.DOME_DUMP}-${Date.now()}.json`, JSON.stringify({ worker, moving, stroking }));
+      writeFileSync(`${process.env.DOME_DUMP}-${Date.now()}.json`, JSON.stringify({ worker, moving, stroking, shown }));
     }
     const drawn = movingIntervals(worker.times, moving);
     const scales = worker.scales.filter((_, i) => moving.some(([start, end]) => worker.times[i] >= start && worker.times[i] <= end));
     const flings = await page.evaluate(() => Number(document.querySelector('[data-testid="dome-gallery"]').dataset.flings ?? 0));
-    return { intervals: intervalsOf(frames), drawn, stroked: movingIntervals(worker.times, stroking), starts: firstIntervals(worker.times, moving), pixels: { ...pixels, strokes: strokeCount, flings, scales } };
+    return {
+      intervals: intervalsOf(frames),
+      drawn,
+      stroked: movingIntervals(worker.times, stroking),
+      starts: firstIntervals(worker.times, moving),
+      shown: { stroking: movingIntervals(shown, stroking), moving: movingIntervals(shown, moving) },
+      pixels: { ...pixels, strokes: strokeCount, flings, scales },
+    };
   } finally {
     await context.close();
   }
@@ -189,12 +196,14 @@ async function openBaseline(browser, url, name, html, settleMs) {
 async function measureList(browser, url, windowMs, trace) {
   const { context, page, cdp } = await openBaseline(browser, url, 'plain-list', plainListHtml(), 2000);
   try {
-    const frames = await traced(cdp, trace, 'list', async () => {
+    const moving = [];
+    const stroking = [];
+    const { result: frames, times: shown } = await displayedFrames(cdp, page, trace, 'list', async () => {
       const frames = collectFrames(page, windowMs);
-      await strokes(cdp, frames, 'y', { x: 195, y: 700 });
+      await strokes(cdp, frames, 'y', { x: 195, y: 700 }, moving, stroking);
       return frames;
     });
-    return { intervals: intervalsOf(frames) };
+    return { intervals: intervalsOf(frames), shown: { stroking: movingIntervals(shown, stroking), moving: movingIntervals(shown, moving) } };
   } finally {
     await context.close();
   }
@@ -207,10 +216,12 @@ async function measureFloor(browser, url, windowMs) {
     await page.evaluate(() => window.__workerFrames());
     const moving = [];
     const stroking = [];
-    const frames = collectFrames(page, windowMs);
-    await strokes(cdp, frames, 'x', { x: 60, y: 420 }, moving, stroking);
+    const { times: shown } = await displayedFrames(cdp, page, undefined, 'floor', async () => {
+      const frames = collectFrames(page, windowMs);
+      await strokes(cdp, frames, 'x', { x: 60, y: 420 }, moving, stroking);
+    });
     const times = await page.evaluate(() => window.__workerFrames());
-    return { intervals: movingIntervals(times, stroking), starts: firstIntervals(times, moving) };
+    return { intervals: movingIntervals(times, stroking), starts: firstIntervals(times, moving), shown: { stroking: movingIntervals(shown, stroking) } };
   } finally {
     await context.close();
   }
@@ -225,6 +236,7 @@ export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs
   const floor = [];
   const starts = { dome: [], floor: [] };
   const stroked = [];
+  const shown = { dome: [], list: [], floor: [] };
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? ['dome', 'list', 'floor'] : ['floor', 'list', 'dome'];
     for (const which of order) {
@@ -232,6 +244,7 @@ export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs
         const result = await measureFloor(bench.browser, bench.url, windowMs);
         floor.push(result.intervals);
         starts.floor.push(...result.starts);
+        shown.floor.push(result.shown);
       } else if (which === 'dome') {
         const result = await measureDome(bench.browser, bench.url, windowMs, realFrames, run === 0 ? trace : undefined);
         dome.push(result.intervals);
@@ -239,15 +252,18 @@ export async function runGalleryPair(bench, { runs, windowMs, realFrames, lateMs
         starts.dome.push(...result.starts);
         stroked.push(result.stroked);
         pixels.push(result.pixels);
+        shown.dome.push(result.shown);
       } else {
-        list.push((await measureList(bench.browser, bench.url, windowMs, run === 0 ? trace : undefined)).intervals);
+        const result = await measureList(bench.browser, bench.url, windowMs, run === 0 ? trace : undefined);
+        list.push(result.intervals);
+        shown.list.push(result.shown);
       }
     }
   }
-  return { dome, drawn, list, pixels, floor, starts, stroked, lateMs };
+  return { dome, drawn, list, pixels, floor, starts, stroked, shown, lateMs };
 }
 
-export function printGalleryPair({ dome, drawn, list, pixels, floor, starts, stroked, lateMs }) {
+export function printGalleryPair({ dome, drawn, list, pixels, floor, starts, stroked, shown, lateMs }) {
   const ms = (v) => `${v.toFixed(1)} ms`.padStart(9);
   const row = (label, f) =>
     `  ${label.padEnd(14)} ${String(f.frames).padStart(4)} frames  median ${ms(f.median)}  p95 ${ms(f.p95)}  max ${ms(f.max)}  over ${lateMs} ms ${(f.late * 100).toFixed(1).padStart(5)} %`;
@@ -279,6 +295,20 @@ export function printGalleryPair({ dome, drawn, list, pixels, floor, starts, str
       console.log(`  strokes whose second frame came late: dome ${lateStarts(starts.dome)}, canvas floor ${lateStarts(starts.floor)}`);
     }
   }
+  // What the user saw: the display's own frames, whoever drew them, the same measure on every page.
+  console.log('  frames the display showed (intervals between its draws, both inside a stretch):');
+  const pooled = (which, stretch) => figures(shown[which].flatMap((s) => s[stretch]), lateMs);
+  const shownRows = [
+    ['dome strokes', pooled('dome', 'stroking'), 'while the finger moved'],
+    ['list strokes', pooled('list', 'stroking'), 'while the finger moved'],
+    ['floor strokes', pooled('floor', 'stroking'), 'while the finger moved'],
+    ['dome moving', pooled('dome', 'moving'), 'each stroke and the 900 ms after it'],
+    ['list moving', pooled('list', 'moving'), 'each stroke and the 900 ms after it'],
+  ];
+  for (const [label, f, what] of shownRows) console.log(row(label, f) + `  (${what})`);
+  const [ds, ls, fs, dm, lm] = shownRows.map(([, f]) => f);
+  console.log(`  shown, dome / list: under the finger late share ${ratio(ds.late, ls.late)}, p95 ${ratio(ds.p95, ls.p95)}, median ${ratio(ds.median, ls.median)};` +
+    ` moving late share ${ratio(dm.late, lm.late)}, p95 ${ratio(dm.p95, lm.p95)}; dome / floor under the finger ${ratio(ds.late, fs.late)}`);
   console.log(`  dome drawn by: ${[...new Set(pixels.map((p) => p.renderer))].join(', ')}`);
   const scales = pixels.flatMap((p) => p.scales ?? []);
   if (scales.length > 0) {

@@ -64,6 +64,8 @@ export async function keepRealFrames(context) {
       requestAnimationFrame: window.requestAnimationFrame.bind(window),
       cancelAnimationFrame: window.cancelAnimationFrame.bind(window),
       now: performance.now.bind(performance),
+      mark: performance.mark.bind(performance),
+      timeOrigin: performance.timeOrigin,
     };
   });
 }
@@ -176,24 +178,63 @@ export function quantile(values, q) {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-/** With a folder `dir`, a DevTools performance trace of `measure` as `name`.json there; without, `measure` alone. */
-export async function traced(cdp, dir, name, measure) {
-  if (!dir) return measure();
+const fullTrace = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'gpu', 'benchmark', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+
+/** Traces `measure` with `categories`; returns its result and the trace's events. */
+async function tracing(cdp, categories, measure) {
   const chunks = [];
   const onData = (e) => chunks.push(...e.value);
   cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'gpu', 'benchmark', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'],
-    },
-  });
-  const result = await measure();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories, traceBufferSizeInKb: 400_000 } });
+  try {
+    const result = await measure();
+    return { result, events: chunks };
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', onData);
+  }
+}
+
+function writeTrace(dir, name, events) {
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ traceEvents: chunks }));
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ traceEvents: events }));
+}
+
+/** With a folder `dir`, a DevTools performance trace of `measure` as `name`.json there; without, `measure` alone. */
+export async function traced(cdp, dir, name, measure) {
+  if (!dir) return measure();
+  const { result, events } = await tracing(cdp, fullTrace, measure);
+  writeTrace(dir, name, events);
   return result;
+}
+
+const clockMark = 'bench-clock';
+
+/**
+ * `measure`, and the times (on the wall clock, in ms, as Date.now()) at which the display drew a
+ * frame meanwhile: what the user saw change, whoever drew it (the page, its compositor scrolling, or
+ * a worker's canvas). A mark that the page makes at the start ties the trace's clock to the wall
+ * clock. With `dir`, the whole DevTools trace is also written there as `name`.json.
+ */
+export async function displayedFrames(cdp, page, dir, name, measure) {
+  const categories = ['viz', 'blink.user_timing', ...(dir ? fullTrace : [])];
+  const { result, events } = await tracing(cdp, categories, async () => {
+    // The clock's fake `performance` would answer the mark itself.
+    const wall = await page.evaluate((name) => {
+      const real = window.__benchReal ?? { mark: performance.mark.bind(performance), timeOrigin: performance.timeOrigin };
+      return real.timeOrigin + real.mark(name).startTime;
+    }, clockMark);
+    return { result: await measure(), wall };
+  });
+  if (dir) writeTrace(dir, name, events);
+  const mark = events.find((e) => e.name === clockMark && e.cat === 'blink.user_timing');
+  if (!mark) throw new Error('the trace holds no clock mark');
+  const offset = result.wall - mark.ts / 1000;
+  const times = events
+    .filter((e) => e.name === 'Display::DrawAndSwap' && e.ph === 'X')
+    .map((e) => (e.ts + e.dur) / 1000 + offset)
+    .sort((a, b) => a - b);
+  return { result: result.result, times };
 }

@@ -6,7 +6,7 @@ import { glyphSide } from './domeCanvasProtocol.ts';
 import type { DomeCanvasSize, DomeColours, FromDomeWorker, PainterChoice, TileFit, ToDomeWorker } from './domeCanvasProtocol.ts';
 import { createDomeGl } from './domeGl.ts';
 import { createDomeCanvas2d } from './domePainter.ts';
-import type { DomePainter, PaintedTile } from './domePainter.ts';
+import type { DomePainter, PainterColours, PaintedTile } from './domePainter.ts';
 import { createDrawingScale } from './drawingScale.ts';
 import type { DrawingScale } from './drawingScale.ts';
 import { centreColumnFor, placeTile, tileMatrix, tileSet, veilAlpha, visibleShare } from './geometry.ts';
@@ -245,23 +245,20 @@ function compose(entry: Picture, px: number, side: number): OffscreenCanvas | nu
   return surface;
 }
 
-function frame(time: number): void {
-  scheduled = false;
-  if (!painter || !size || failed) return;
-  const started = performance.now();
-  if (fling) flingStep(performance.timeOrigin + time);
-  const moving = turning();
-  const wanted = drawingScale?.scale(moving) ?? size.pixelRatio;
-  if (wanted !== scale) resizeCanvas(wanted);
-  const previous = lastFrame;
-  // Nothing moved and the canvas kept its pixels: only what changed needs drawing again.
-  const onlyFresh = !wholeFrameNeeded && !moving && previous !== null && !previous.moving && previous.yaw === yaw && previous.pitch === pitch;
+type PlacedTile = PaintedTile<Texture> & { readonly depthScale: number };
+
+/**
+ * The tiles in sight at the current rotation, farthest first, putting up to `uploadLimit` shown
+ * pictures into their textures on the way; `waiting` when more are left.
+ */
+function placeTiles(moving: boolean, uploadLimit: number): { placed: PlacedTile[]; waiting: boolean } {
+  const placed: PlacedTile[] = [];
+  let waiting = false;
+  if (!size) return { placed, waiting };
   const { geometry } = size;
   shownIndices.clear();
   const rotation = { yaw, pitch };
-  const placed: (PaintedTile<Texture> & { readonly depthScale: number })[] = [];
   let uploads = 0;
-  let waiting = false;
   for (const tile of tileSet(centreColumnFor(yaw, geometry), geometry, count)) {
     const placement = placeTile(tile.column, tile.row, rotation, geometry);
     if (!placement || visibleShare(placement, geometry) <= 0) continue;
@@ -270,7 +267,7 @@ function frame(time: number): void {
     // While it moves, only small copies go in: a full picture's square costs a frame's worth, and
     // a moving dome is drawn soft anyway. It goes in once the dome rests.
     if (entry && needsUpload(entry) && !(moving && entry.full)) {
-      if (uploads < uploadsPerFrame && upload(tile.index, entry)) uploads++;
+      if (uploads < uploadLimit && upload(tile.index, entry)) uploads++;
       else waiting = true;
     }
     placed.push({
@@ -282,11 +279,36 @@ function frame(time: number): void {
     });
   }
   freshPictures.clear();
-  wholeFrameNeeded = false;
   // Farthest (smallest) first.
   placed.sort((a, b) => a.depthScale - b.depthScale);
+  return { placed, waiting };
+}
+
+function frame(time: number): void {
+  scheduled = false;
+  if (!painter || !size || failed) return;
+  const started = performance.now();
+  if (fling) flingStep(performance.timeOrigin + time);
+  const moving = turning();
+  if (sharpening) {
+    // Moving again: the sharp frame would be out of date before it was shown.
+    if (moving) dropSharpening();
+    // Still: whatever changed meanwhile is drawn once it is shown.
+    else {
+      changedSinceSharpening = true;
+      return;
+    }
+  }
+  const wanted = drawingScale?.scale(moving) ?? size.pixelRatio;
+  if (!moving && wanted !== scale && sharpenApart(wanted)) return;
+  if (wanted !== scale) resizeCanvas(wanted);
+  const previous = lastFrame;
+  // Nothing moved and the canvas kept its pixels: only what changed needs drawing again.
+  const onlyFresh = !wholeFrameNeeded && !moving && previous !== null && !previous.moving && previous.yaw === yaw && previous.pitch === pitch;
+  const { placed, waiting } = placeTiles(moving, uploadsPerFrame);
+  wholeFrameNeeded = false;
   const drawStarted = performance.now();
-  painter.draw(placed, geometry.side, onlyFresh);
+  painter.draw(placed, size.geometry.side, onlyFresh, !moving);
   const drawMs = performance.now() - drawStarted;
   // What drawing costs at each density tells the density to move at: two moving frames in a row at
   // one density by their interval, or any whole frame by its drawing where the painter can tell.
@@ -295,18 +317,134 @@ function frame(time: number): void {
   else if (!moving && !onlyFresh && drawCost !== undefined) drawingScale?.rested(drawCost);
   tellMotionScale();
   lastFrame = { time, scale, moving, yaw, pitch };
-  times.push(performance.timeOrigin + time);
-  workMs.push(performance.now() - started);
+  recordFrame(performance.timeOrigin + time, performance.now() - started);
+  // Shown pictures still waiting for their texture come in over the next frames; the others
+  // between frames, once the dome rests.
+  if (waiting) schedule();
+  if (!moving) uploadLater();
+}
+
+function recordFrame(at: number, work: number): void {
+  times.push(at);
+  workMs.push(work);
   scales.push(scale);
   if (times.length > 4000) {
     times = times.slice(-2000);
     workMs = workMs.slice(-2000);
     scales = scales.slice(-2000);
   }
-  // Shown pictures still waiting for their texture come in over the next frames; the others
-  // between frames, once the dome rests.
-  if (waiting) schedule();
-  if (!moving) uploadLater();
+}
+
+/**
+ * The sharp frame at rest takes a slow device several display frames to paint, and a finger that
+ * lands meanwhile would wait for all of it before its drag was drawn. Where the painter can, it is
+ * painted a piece at a time into a canvas of its own, between which the worker hears of a touch or
+ * a turn, and the dome's canvas takes it whole once it is done. A turn drops it; a finger that lands
+ * holds it until the finger is gone or a drag has begun.
+ */
+interface Sharpening {
+  readonly id: number;
+  readonly scale: number;
+  readonly steps: Iterator<void, void>;
+  /** Time spent painting it, without the pauses. */
+  paintMs: number;
+  /** Time spent placing the tiles and putting pictures into textures first. */
+  readonly setupMs: number;
+}
+
+/** Painting time between two pauses for whatever else the worker has to hear. */
+const sharpenSliceMs = 4;
+let sharpening: Sharpening | null = null;
+let droppedSharpenings = 0;
+let sharpTarget: { readonly canvas: OffscreenCanvas; readonly painter: DomePainter<Texture> } | null = null;
+let paintColours: PainterColours | null = null;
+let sharpenPause: number | null = null;
+/** Each sharp frame's own number: a pause of one given up must not resume the next. */
+let sharpenings = 0;
+const sharpenNext = new MessageChannel();
+sharpenNext.port1.onmessage = ({ data }: MessageEvent<number>) => {
+  if (data === sharpening?.id) continueSharpening();
+};
+
+/** Starts the sharp frame at `target` density in pieces; false where the painter cannot. */
+function sharpenApart(target: number): boolean {
+  if (!size || !painter?.drawInSteps || painterKind !== '2d' || !paintColours) return false;
+  const pixelWidth = Math.max(1, Math.round(size.width * target));
+  const pixelHeight = Math.max(1, Math.round(size.height * target));
+  if (!sharpTarget) {
+    const surface = new OffscreenCanvas(pixelWidth, pixelHeight);
+    const ctx = surface.getContext('2d', { alpha: false, willReadFrequently: true });
+    if (!ctx) return false;
+    sharpTarget = { canvas: surface, painter: createDomeCanvas2d(ctx, paintColours) };
+  }
+  const { canvas: surface, painter: sharpPainter } = sharpTarget;
+  if (surface.width !== pixelWidth || surface.height !== pixelHeight) {
+    surface.width = pixelWidth;
+    surface.height = pixelHeight;
+  }
+  sharpPainter.resize(pixelWidth, pixelHeight, size.width, size.height);
+  const started = performance.now();
+  const { placed, waiting } = placeTiles(false, uploadsPerFrame);
+  const steps = sharpPainter.drawInSteps?.(placed, size.geometry.side);
+  if (!steps) return false;
+  sharpening = { id: ++sharpenings, scale: target, steps, paintMs: 0, setupMs: performance.now() - started };
+  if (waiting) changedSinceSharpening = true;
+  continueSharpening();
+  return true;
+}
+
+/** Pictures came in that the sharp frame being painted does not show. */
+let changedSinceSharpening = false;
+
+function continueSharpening(): void {
+  const job = sharpening;
+  if (!job) return;
+  if (fingerDown()) {
+    sharpenPause ??= scope.setTimeout(() => {
+      sharpenPause = null;
+      continueSharpening();
+    }, Math.max(1, fingerDownUntil - performance.now()));
+    return;
+  }
+  const sliceStart = performance.now();
+  while (performance.now() - sliceStart < sharpenSliceMs) {
+    if (job.steps.next().done) {
+      job.paintMs += performance.now() - sliceStart;
+      return showSharpened(job);
+    }
+  }
+  job.paintMs += performance.now() - sliceStart;
+  sharpenNext.port2.postMessage(job.id);
+}
+
+/** The finished sharp frame onto the dome's canvas. */
+function showSharpened(job: Sharpening): void {
+  sharpening = null;
+  if (!canvas || !sharpTarget) return;
+  const copyStarted = performance.now();
+  resizeCanvas(job.scale);
+  const visible = canvas.getContext('2d');
+  visible?.drawImage(sharpTarget.canvas, 0, 0);
+  visible?.getImageData(0, 0, 1, 1);
+  wholeFrameNeeded = false;
+  drawingScale?.rested(job.paintMs);
+  tellMotionScale();
+  const now = performance.now();
+  lastFrame = { time: now, scale, moving: false, yaw, pitch };
+  recordFrame(performance.timeOrigin + now, job.setupMs + job.paintMs + (now - copyStarted));
+  if (changedSinceSharpening || freshPictures.size > 0) schedule();
+  changedSinceSharpening = false;
+  uploadLater();
+}
+
+function dropSharpening(): void {
+  if (!sharpening) return;
+  droppedSharpenings++;
+  sharpening.steps.return?.();
+  sharpening = null;
+  changedSinceSharpening = false;
+  if (sharpenPause !== null) scope.clearTimeout(sharpenPause);
+  sharpenPause = null;
 }
 
 /** The picture has pixels its texture does not show yet. (A full picture's texture is final.) */
@@ -355,7 +493,8 @@ function uploadLater(): void {
     uploading = null;
     // While the dome moves its frames put in what they show; the first still frame starts this again.
     if (turning()) return;
-    if (fingerDown()) return uploadLater();
+    // A sharp frame being painted still draws from the textures it started with.
+    if (fingerDown() || sharpening) return uploadLater();
     for (const [index, entry] of pictures) {
       if (!needsUpload(entry) || !upload(index, entry)) continue;
       // A shown picture that went in between frames still has to be drawn.
@@ -415,6 +554,7 @@ function rest(): void {
 }
 
 function applySize(next: DomeCanvasSize): void {
+  dropSharpening();
   size = next;
   if (!canvas || !painter) return;
   drawingScale = createDrawingScale(next.pixelRatio, drawingScale?.scale(true) ?? motionScaleHint);
@@ -445,7 +585,8 @@ function softwareWebgl(): boolean {
  * back for the compositor), the worker paints a 2D canvas itself, which costs less.
  */
 function openPainter(target: OffscreenCanvas, palette: DomeColours, choice: PainterChoice): DomePainter<Texture> | null {
-  const colours = { ink: palette.ink, centre: palette.centre, rim: palette.rim, tile: palette.tileRgb };
+  const colours: PainterColours = { ink: palette.ink, centre: palette.centre, rim: palette.rim, tile: palette.tileRgb };
+  paintColours = colours;
   const tryWebgl = choice === 'webgl' || (choice === 'auto' && !softwareWebgl());
   const webgl = tryWebgl
     ? target.getContext('webgl2', { alpha: false, antialias: false, depth: false, stencil: false, premultipliedAlpha: true, failIfMajorPerformanceCaveat: choice === 'auto' })
@@ -487,6 +628,7 @@ scope.onmessage = ({ data }) => {
       keepWarm();
       return;
     case 'turn':
+      dropSharpening();
       fling = null;
       yaw = data.yaw;
       pitch = data.pitch;
@@ -494,6 +636,7 @@ scope.onmessage = ({ data }) => {
       keepWarm();
       return schedule();
     case 'fling':
+      dropSharpening();
       fling = data;
       markMoving();
       keepWarm();
@@ -522,7 +665,8 @@ scope.onmessage = ({ data }) => {
       }
       return;
     case 'frames':
-      post({ kind: 'frames', times, workMs, scales });
+      post({ kind: 'frames', times, workMs, scales, dropped: droppedSharpenings });
+      droppedSharpenings = 0;
       times = [];
       workMs = [];
       scales = [];

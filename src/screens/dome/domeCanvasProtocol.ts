@@ -74,5 +74,8 @@ export type FromDomeWorker =
   | { readonly kind: 'copyFailed'; readonly index: number; readonly reason: string }
   | { readonly kind: 'full'; readonly index: number; readonly width: number; readonly height: number }
   | { readonly kind: 'fullFailed'; readonly index: number; readonly reason: string }
-  /** The frames drawn since the last request: wall-clock times (ms), the GL work and the density of each. */
-  | { readonly kind: 'frames'; readonly times: readonly number[]; readonly workMs: readonly number[]; readonly scales: readonly number[] };
+  /**
+   * The frames drawn since the last request: wall-clock times (ms), the work and the density of
+   * each; and how many sharp frames at rest were given up because the dome moved again.
+   */
+  | { readonly kind: 'frames'; readonly times: readonly number[]; readonly workMs: readonly number[]; readonly scales: readonly number[]; readonly dropped: number };

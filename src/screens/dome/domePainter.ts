@@ -27,11 +27,17 @@ export interface DomePainter<T> {
   resize(pixelWidth: number, pixelHeight: number, width: number, height: number): void;
   /**
    * The tiles, farthest first. With `onlyFresh`, nothing moved since the last frame: a painter that
-   * keeps its pixels may draw again only where fresh tiles are.
+   * keeps its pixels may draw again only where fresh tiles are. `still`: the dome rests, and the
+   * frame will be looked at, not swept past.
    */
-  draw(tiles: readonly PaintedTile<T>[], side: number, onlyFresh: boolean): void;
+  draw(tiles: readonly PaintedTile<T>[], side: number, onlyFresh: boolean, still: boolean): void;
   /** `draw` does all of a frame's drawing before it returns, so its time is what the frame costs. */
   readonly drawsInFrame: boolean;
+  /**
+   * Where the painter can: a whole frame drawn a piece at a time (the gradient, then each tile),
+   * each piece's pixels done before the next is asked for.
+   */
+  drawInSteps?(tiles: readonly PaintedTile<T>[], side: number): Iterator<void, void>;
   /** A tile's square picture in the painter's form, replacing `previous`; takes the bitmap over. */
   upload(square: ImageBitmap, previous: T | null): T;
   release(texture: T): void;
@@ -149,75 +155,52 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
   let box = { pixelWidth: 1, pixelHeight: 1, width: 1, height: 1 };
   let shape: { readonly side: number; readonly points: readonly (readonly [number, number])[] } | null = null;
   const tileFill = css(colours.tile);
+  /** The gradient behind the tiles, painted once per canvas size and copied in each frame. */
+  let backdrop: ImageBitmap | null = null;
+  /** A picture's pattern on this canvas: filling the tile's outline with it needs no clip. */
+  const patterns = new WeakMap<ImageBitmap, CanvasPattern>();
+  const patternFor = (picture: ImageBitmap): CanvasPattern | null => {
+    let pattern = patterns.get(picture);
+    if (!pattern) {
+      pattern = ctx.createPattern(picture, 'no-repeat') ?? undefined;
+      if (!pattern) return null;
+      patterns.set(picture, pattern);
+    }
+    return pattern;
+  };
+  const backdropFor = (): ImageBitmap | null => {
+    const { pixelWidth, pixelHeight } = box;
+    if (backdrop?.width === pixelWidth && backdrop.height === pixelHeight) return backdrop;
+    backdrop?.close();
+    const surface = new OffscreenCanvas(pixelWidth, pixelHeight);
+    const g = surface.getContext('2d', { alpha: false });
+    if (!g) return (backdrop = null);
+    const cx = pixelWidth / 2;
+    const cy = pixelHeight / 2;
+    const gradient = g.createRadialGradient(cx, cy, 0, cx, cy, Math.min(pixelWidth, pixelHeight) / 2);
+    gradient.addColorStop(0, css(colours.centre));
+    gradient.addColorStop(1, css(colours.rim));
+    g.fillStyle = gradient;
+    g.fillRect(0, 0, pixelWidth, pixelHeight);
+    return (backdrop = surface.transferToImageBitmap());
+  };
   return {
     resize(pixelWidth, pixelHeight, width, height) {
       box = { pixelWidth, pixelHeight, width, height };
     },
     drawsInFrame: true,
-    draw(tiles, side, onlyFresh) {
-      if (shape?.side !== side) shape = { side, points: outline(side) };
-      const { points } = shape;
-      const scale = box.pixelWidth / box.width;
-      const cx = box.pixelWidth / 2;
-      const cy = box.pixelHeight / 2;
-      // Each tile's outline on the canvas, and the whole-pixel box around it.
-      const outlines = tiles.map((tile) => points.map(([u, v]) => project(tile.transform, u, v)).map((p) => ({ x: cx + p.x * scale, y: cy + p.y * scale })));
-      const bounds = outlines.map((line): Bounds => {
-        const xs = line.map((p) => p.x);
-        const ys = line.map((p) => p.y);
-        return { left: Math.floor(Math.min(...xs)) - 1, top: Math.floor(Math.min(...ys)) - 1, right: Math.ceil(Math.max(...xs)) + 1, bottom: Math.ceil(Math.max(...ys)) + 1 };
-      });
-      // Where nothing moved, only what fresh tiles cover is drawn again, and only the tiles there.
-      const dirty = onlyFresh ? bounds.filter((_, i) => tiles[i]?.fresh) : null;
-      if (dirty?.length === 0) return;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.save();
-      if (dirty) {
-        ctx.beginPath();
-        for (const b of dirty) ctx.rect(b.left, b.top, b.right - b.left, b.bottom - b.top);
-        ctx.clip();
-      }
-      const gradient = ctx.createRadialGradient(cx, cy, 0, cx, cy, Math.min(box.pixelWidth, box.pixelHeight) / 2);
-      gradient.addColorStop(0, css(colours.centre));
-      gradient.addColorStop(1, css(colours.rim));
-      ctx.fillStyle = gradient;
-      ctx.fillRect(0, 0, box.pixelWidth, box.pixelHeight);
-      const h = side / 2;
-      tiles.forEach((tile, i) => {
-        const line = outlines[i];
-        const tileBounds = bounds[i];
-        if (!line || !tileBounds || (dirty && !dirty.some((b) => overlap(b, tileBounds)))) return;
-        const m = tile.transform;
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.beginPath();
-        line.forEach((p, j) => (j === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
-        ctx.closePath();
-        ctx.save();
-        ctx.clip();
-        if (tile.texture) {
-          const { a, b, c, d, e, f } = nearestAffine(m, h);
-          const picture = mipFor(tile.texture, scale * side * Math.max(Math.hypot(a, b), Math.hypot(c, d)));
-          if (picture) {
-            // From the picture's pixels to the tile's plane, then to the canvas.
-            const k = side / picture.width;
-            ctx.setTransform(scale * a * k, scale * b * k, scale * c * k, scale * d * k, cx + scale * (e - (a + c) * h), cy + scale * (f - (b + d) * h));
-            ctx.drawImage(picture, 0, 0);
-          }
-        } else {
-          ctx.fillStyle = tileFill;
-          ctx.fill();
+    draw(tiles, side, onlyFresh, still) {
+      for (const _ of paint(tiles, side, onlyFresh, still));
+      flush();
+    },
+    drawInSteps(tiles, side) {
+      return (function* () {
+        for (const _ of paint(tiles, side, false, true)) {
+          flush();
+          yield;
         }
-        if (tile.veil > 0) {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.fillStyle = css(colours.ink, tile.veil);
-          ctx.fill();
-        }
-        ctx.restore();
-      });
-      ctx.restore();
-      // The canvas records its drawing and rasterises it later, outside the frame's timing: reading a
-      // pixel rasterises it now, so that the frame's measured work is what it costs.
-      ctx.getImageData(0, 0, 1, 1);
+        flush();
+      })();
     },
     upload(square, previous) {
       if (previous) for (const bitmap of previous) bitmap.close();
@@ -227,4 +210,101 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
       for (const bitmap of texture) bitmap.close();
     },
   };
+
+  type Affine = { a: number; b: number; c: number; d: number; e: number; f: number };
+
+  /**
+   * The tile's picture at the size nearest its size on the canvas, and the map from its pixels to
+   * the canvas: to the tile's plane, then by the affine map nearest the projection.
+   */
+  function pictureFor(tile: PaintedTile<MipChain>, side: number, scale: number): { bitmap: ImageBitmap; transform: Affine } | null {
+    if (!tile.texture) return null;
+    const h = side / 2;
+    const { a, b, c, d, e, f } = nearestAffine(tile.transform, h);
+    const bitmap = mipFor(tile.texture, scale * side * Math.max(Math.hypot(a, b), Math.hypot(c, d)));
+    // A closed bitmap has no pixels left (and drawing it would throw).
+    if (!bitmap || bitmap.width === 0) return null;
+    const k = side / bitmap.width;
+    const cx = box.pixelWidth / 2;
+    const cy = box.pixelHeight / 2;
+    return {
+      bitmap,
+      transform: { a: scale * a * k, b: scale * b * k, c: scale * c * k, d: scale * d * k, e: cx + scale * (e - (a + c) * h), f: cy + scale * (f - (b + d) * h) },
+    };
+  }
+
+  // The canvas records its drawing and rasterises it later, outside the frame's timing: reading a
+  // pixel rasterises it now, so that the measured work is what it costs.
+  function flush(): void {
+    ctx.getImageData(0, 0, 1, 1);
+  }
+
+  /**
+   * Draws the frame, pausing after the gradient and after each tile. With `smoothEdges`, each tile
+   * is one anti-aliased fill of its outline with the picture as a pattern; otherwise the picture is
+   * drawn inside the outline as a clip, whose edge the canvas does not smooth, in about three
+   * quarters of the time: a frame swept past while the dome turns.
+   */
+  function* paint(tiles: readonly PaintedTile<MipChain>[], side: number, onlyFresh: boolean, smoothEdges: boolean): Generator<void, void> {
+    if (shape?.side !== side) shape = { side, points: outline(side) };
+    const { points } = shape;
+    const scale = box.pixelWidth / box.width;
+    const cx = box.pixelWidth / 2;
+    const cy = box.pixelHeight / 2;
+    // Each tile's outline on the canvas, and the whole-pixel box around it.
+    const outlines = tiles.map((tile) => points.map(([u, v]) => project(tile.transform, u, v)).map((p) => ({ x: cx + p.x * scale, y: cy + p.y * scale })));
+    const bounds = outlines.map((line): Bounds => {
+      const xs = line.map((p) => p.x);
+      const ys = line.map((p) => p.y);
+      return { left: Math.floor(Math.min(...xs)) - 1, top: Math.floor(Math.min(...ys)) - 1, right: Math.ceil(Math.max(...xs)) + 1, bottom: Math.ceil(Math.max(...ys)) + 1 };
+    });
+    // Where nothing moved, only what fresh tiles cover is drawn again, and only the tiles there.
+    const dirty = onlyFresh ? bounds.filter((_, i) => tiles[i]?.fresh) : null;
+    if (dirty?.length === 0) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.save();
+    if (dirty) {
+      ctx.beginPath();
+      for (const b of dirty) ctx.rect(b.left, b.top, b.right - b.left, b.bottom - b.top);
+      ctx.clip();
+    }
+    const background = backdropFor();
+    if (background) ctx.drawImage(background, 0, 0);
+    // Left by a caller that stops between pieces, too.
+    try {
+      for (const [i, tile] of tiles.entries()) {
+        const line = outlines[i];
+        const tileBounds = bounds[i];
+        if (!line || !tileBounds || (dirty && !dirty.some((b) => overlap(b, tileBounds)))) continue;
+        yield;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.beginPath();
+        line.forEach((p, j) => (j === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
+        ctx.closePath();
+        const picture = pictureFor(tile, side, scale);
+        if (!picture) {
+          ctx.fillStyle = tileFill;
+          ctx.fill();
+        } else if (smoothEdges) {
+          const pattern = patternFor(picture.bitmap);
+          pattern?.setTransform(picture.transform);
+          ctx.fillStyle = pattern ?? tileFill;
+          ctx.fill();
+        } else {
+          ctx.save();
+          ctx.clip();
+          const { a, b, c, d, e, f } = picture.transform;
+          ctx.setTransform(a, b, c, d, e, f);
+          ctx.drawImage(picture.bitmap, 0, 0);
+          ctx.restore();
+        }
+        if (tile.veil > 0) {
+          ctx.fillStyle = css(colours.ink, tile.veil);
+          ctx.fill();
+        }
+      }
+    } finally {
+      ctx.restore();
+    }
+  }
 }

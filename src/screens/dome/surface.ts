@@ -40,9 +40,11 @@ export interface DrawnFrames {
   readonly times: readonly number[];
   readonly workMs: readonly number[];
   readonly scales: readonly number[];
+  /** Sharp frames at rest given up half-painted because the dome moved again. */
+  readonly dropped: number;
 }
 
-export const noFrames: DrawnFrames = { times: [], workMs: [], scales: [] };
+export const noFrames: DrawnFrames = { times: [], workMs: [], scales: [], dropped: 0 };
 
 export interface DomeSurface {
   readonly kind: 'canvas' | 'elements';
