@@ -6,9 +6,12 @@
 // canvas, the page's frames say only how free the page is; the frames the worker drew while the dome
 // moved (each stroke and its fling) are reported beside them, and, under the finger alone, against a
 // canvas floor: a worker that draws one rectangle per position, which shows what the platform's own
-// path from a worker to the screen loses whatever is drawn. DOME_ELEMENTS=1 measures the dome as
-// browsers that cannot hand a canvas to a worker draw it: one element per tile. DOME_DUMP=path
-// writes each run's drawn frames (times, work, density) and its stretches of motion as JSON.
+// path from a worker to the screen loses whatever is drawn. Last, one measure for all three pages:
+// the frames the display itself drew (from a trace of the compositor), whoever drew what changed,
+// under the finger and while moving, so that the list's scrolling and the dome's canvas are judged
+// as the user sees them. DOME_ELEMENTS=1 measures the dome as browsers that cannot hand a canvas to
+// a worker draw it: one element per tile. DOME_DUMP=path writes each run's drawn frames (times,
+// work, density), the display's frames and its stretches of motion as JSON.
 import { writeFileSync } from 'node:fs';
 import { plainListHtml, serveBaseline, workerCanvasHtml } from './baselines.mjs';
 import { displayedFrames, keepRealFrames, median, openHome, phone, quantile, tapTestId, until } from './harness.mjs';

@@ -300,13 +300,15 @@ function frame(time: number): void {
     }
   }
   const wanted = drawingScale?.scale(moving) ?? size.pixelRatio;
-  if (!moving && wanted !== scale && sharpenApart(wanted)) return;
-  if (wanted !== scale) resizeCanvas(wanted);
   const previous = lastFrame;
   // Nothing moved and the canvas kept its pixels: only what changed needs drawing again.
-  const onlyFresh = !wholeFrameNeeded && !moving && previous !== null && !previous.moving && previous.yaw === yaw && previous.pitch === pitch;
+  const onlyFresh = !wholeFrameNeeded && !moving && wanted === scale && previous !== null && !previous.moving && previous.yaw === yaw && previous.pitch === pitch;
+  if (!moving && paintApart(wanted, onlyFresh)) return;
+  if (wanted !== scale) resizeCanvas(wanted);
   const { placed, waiting } = placeTiles(moving, uploadsPerFrame);
   wholeFrameNeeded = false;
+  // The canvas of its own no longer holds what is shown.
+  apartInSync = false;
   const drawStarted = performance.now();
   painter.draw(placed, size.geometry.side, onlyFresh, !moving);
   const drawMs = performance.now() - drawStarted;
@@ -345,6 +347,8 @@ function recordFrame(at: number, work: number): void {
 interface Sharpening {
   readonly id: number;
   readonly scale: number;
+  /** The whole frame, or only where pictures changed. */
+  readonly whole: boolean;
   readonly steps: Iterator<void, void>;
   /** Time spent painting it, without the pauses. */
   paintMs: number;
@@ -366,9 +370,16 @@ sharpenNext.port1.onmessage = ({ data }: MessageEvent<number>) => {
   if (data === sharpening?.id) continueSharpening();
 };
 
-/** Starts the sharp frame at `target` density in pieces; false where the painter cannot. */
-function sharpenApart(target: number): boolean {
+/** The canvas painted apart holds what the dome's canvas shows: a still frame may draw only what changed. */
+let apartInSync = false;
+
+/**
+ * Starts a still frame at `target` density in pieces (with `onlyFresh`, only where pictures
+ * changed); false where the painter cannot. True also when there was nothing to draw.
+ */
+function paintApart(target: number, onlyFresh: boolean): boolean {
   if (!size || !painter?.drawInSteps || painterKind !== '2d' || !paintColours) return false;
+  const fresh = onlyFresh && apartInSync;
   const pixelWidth = Math.max(1, Math.round(size.width * target));
   const pixelHeight = Math.max(1, Math.round(size.height * target));
   if (!sharpTarget) {
@@ -385,9 +396,13 @@ function sharpenApart(target: number): boolean {
   sharpPainter.resize(pixelWidth, pixelHeight, size.width, size.height);
   const started = performance.now();
   const { placed, waiting } = placeTiles(false, uploadsPerFrame);
-  const steps = sharpPainter.drawInSteps?.(placed, size.geometry.side);
+  if (fresh && !placed.some((tile) => tile.fresh)) {
+    if (waiting) schedule();
+    return true;
+  }
+  const steps = sharpPainter.drawInSteps?.(placed, size.geometry.side, fresh);
   if (!steps) return false;
-  sharpening = { id: ++sharpenings, scale: target, steps, paintMs: 0, setupMs: performance.now() - started };
+  sharpening = { id: ++sharpenings, scale: target, whole: !fresh, steps, paintMs: 0, setupMs: performance.now() - started };
   if (waiting) changedSinceSharpening = true;
   continueSharpening();
   return true;
@@ -422,12 +437,13 @@ function showSharpened(job: Sharpening): void {
   sharpening = null;
   if (!canvas || !sharpTarget) return;
   const copyStarted = performance.now();
-  resizeCanvas(job.scale);
+  if (job.scale !== scale) resizeCanvas(job.scale);
   const visible = canvas.getContext('2d');
   visible?.drawImage(sharpTarget.canvas, 0, 0);
   visible?.getImageData(0, 0, 1, 1);
   wholeFrameNeeded = false;
-  drawingScale?.rested(job.paintMs);
+  apartInSync = true;
+  if (job.whole) drawingScale?.rested(job.paintMs);
   tellMotionScale();
   const now = performance.now();
   lastFrame = { time: now, scale, moving: false, yaw, pitch };
@@ -534,6 +550,7 @@ function resizeCanvas(next: number): void {
   canvas.width = pixelWidth;
   canvas.height = pixelHeight;
   wholeFrameNeeded = true;
+  apartInSync = false;
   painter.resize(pixelWidth, pixelHeight, size.width, size.height);
 }
 

@@ -34,10 +34,10 @@ export interface DomePainter<T> {
   /** `draw` does all of a frame's drawing before it returns, so its time is what the frame costs. */
   readonly drawsInFrame: boolean;
   /**
-   * Where the painter can: a whole frame drawn a piece at a time (the gradient, then each tile),
-   * each piece's pixels done before the next is asked for.
+   * Where the painter can: a still frame drawn a piece at a time (the gradient, then each tile; with
+   * `onlyFresh`, as `draw` takes it), each piece's pixels done before the next is asked for.
    */
-  drawInSteps?(tiles: readonly PaintedTile<T>[], side: number): Iterator<void, void>;
+  drawInSteps?(tiles: readonly PaintedTile<T>[], side: number, onlyFresh: boolean): Iterator<void, void>;
   /** A tile's square picture in the painter's form, replacing `previous`; takes the bitmap over. */
   upload(square: ImageBitmap, previous: T | null): T;
   release(texture: T): void;
@@ -193,9 +193,9 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
       for (const _ of paint(tiles, side, onlyFresh, still));
       flush();
     },
-    drawInSteps(tiles, side) {
+    drawInSteps(tiles, side, onlyFresh) {
       return (function* () {
-        for (const _ of paint(tiles, side, false, true)) {
+        for (const _ of paint(tiles, side, onlyFresh, true)) {
           flush();
           yield;
         }
