@@ -110,8 +110,8 @@ function domePixels(page) {
 /** The worker's frames since the last call, on the wall clock (empty when elements draw the dome). */
 function drawnFrames(page) {
   return page.evaluate(async () => {
-    const { times, scales, workMs } = await document.querySelector('[data-testid="dome-gallery"]').domeInspection.drawnFrames();
-    return { times: times.map((t) => performance.timeOrigin + t), scales, workMs };
+    const { times, scales, workMs, moving } = await document.querySelector('[data-testid="dome-gallery"]').domeInspection.drawnFrames();
+    return { times: times.map((t) => performance.timeOrigin + t), scales, workMs, moving };
   });
 }
 
@@ -122,6 +122,23 @@ function movingIntervals(times, moving) {
     if (moving.some(([start, end]) => times[i - 1] >= start && times[i] <= end)) intervals.push(times[i] - times[i - 1]);
   }
   return intervals;
+}
+
+/**
+ * Each stretch from when the display first showed it moving: from `motionAt(start, end)` where it
+ * gives a time (the dome's first frame drawn moving: a still frame shown just after the touch, the
+ * picture sharpening, is not motion), else from its start. Also how long after the touch that was
+ * on the display.
+ */
+function fromMotion(stretches, shown, motionAt = () => undefined) {
+  const latency = [];
+  const from = stretches.map(([start, end]) => {
+    const began = motionAt(start, end) ?? start;
+    const first = shown.find((t) => t >= began && t <= end);
+    if (first !== undefined) latency.push(first - start);
+    return [began, end];
+  });
+  return { from, latency };
 }
 
 /** The interval after the first frame drawn in each stretch of motion: where a drag starts. */
@@ -171,6 +188,8 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
     if (process.env.DOME_DUMP) {
       writeFileSync(`${process.env.DOME_DUMP}-${Date.now()}.json`, JSON.stringify({ worker, moving, stroking, shown }));
     }
+    const motionAt = (start, end) => worker.times.find((t, i) => worker.moving?.[i] && t >= start && t <= end);
+    const strokeMotion = fromMotion(stroking, shown, motionAt);
     const drawn = movingIntervals(worker.times, moving);
     const scales = worker.scales.filter((_, i) => moving.some(([start, end]) => worker.times[i] >= start && worker.times[i] <= end));
     const flings = await page.evaluate(() => Number(document.querySelector('[data-testid="dome-gallery"]').dataset.flings ?? 0));
@@ -179,7 +198,11 @@ async function measureDome(browser, url, windowMs, realFrames, trace) {
       drawn,
       stroked: movingIntervals(worker.times, stroking),
       starts: firstIntervals(worker.times, moving),
-      shown: { stroking: movingIntervals(shown, stroking), moving: movingIntervals(shown, moving) },
+      shown: {
+        stroking: movingIntervals(shown, strokeMotion.from),
+        moving: movingIntervals(shown, fromMotion(moving, shown, motionAt).from),
+        latency: strokeMotion.latency,
+      },
       pixels: { ...pixels, strokes: strokeCount, flings, scales },
     };
   } finally {
@@ -206,7 +229,10 @@ async function measureList(browser, url, windowMs, trace) {
       await strokes(cdp, frames, 'y', { x: 195, y: 700 }, moving, stroking);
       return frames;
     });
-    return { intervals: intervalsOf(frames), shown: { stroking: movingIntervals(shown, stroking), moving: movingIntervals(shown, moving) } };
+    return {
+      intervals: intervalsOf(frames),
+      shown: { stroking: movingIntervals(shown, stroking), moving: movingIntervals(shown, moving), latency: fromMotion(stroking, shown).latency },
+    };
   } finally {
     await context.close();
   }
@@ -299,7 +325,7 @@ export function printGalleryPair({ dome, drawn, list, pixels, floor, starts, str
     }
   }
   // What the user saw: the display's own frames, whoever drew them, the same measure on every page.
-  console.log('  frames the display showed (intervals between its draws, both inside a stretch):');
+  console.log('  frames the display showed (intervals between its draws, both inside a stretch, from its first frame shown moving):');
   const pooled = (which, stretch) => figures(shown[which].flatMap((s) => s[stretch]), lateMs);
   const shownRows = [
     ['dome strokes', pooled('dome', 'stroking'), 'while the finger moved'],
@@ -310,6 +336,8 @@ export function printGalleryPair({ dome, drawn, list, pixels, floor, starts, str
   ];
   for (const [label, f, what] of shownRows) console.log(row(label, f) + `  (${what})`);
   const [ds, ls, fs, dm, lm] = shownRows.map(([, f]) => f);
+  const latency = (which) => median(shown[which].flatMap((s) => s.latency));
+  console.log(`  from the touch to the first frame shown moving (median): dome ${latency('dome').toFixed(0)} ms, list ${latency('list').toFixed(0)} ms`);
   console.log(`  shown, dome / list: under the finger late share ${ratio(ds.late, ls.late)}, p95 ${ratio(ds.p95, ls.p95)}, median ${ratio(ds.median, ls.median)};` +
     ` moving late share ${ratio(dm.late, lm.late)}, p95 ${ratio(dm.p95, lm.p95)}; dome / floor under the finger ${ratio(ds.late, fs.late)}`);
   console.log(`  dome drawn by: ${[...new Set(pixels.map((p) => p.renderer))].join(', ')}`);

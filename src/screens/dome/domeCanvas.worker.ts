@@ -57,6 +57,7 @@ let scheduled = false;
 let times: number[] = [];
 let workMs: number[] = [];
 let scales: number[] = [];
+let movingFrames: boolean[] = [];
 let failed = false;
 let painterKind: 'webgl' | '2d' = 'webgl';
 let drawingScale: DrawingScale | null = null;
@@ -319,21 +320,23 @@ function frame(time: number): void {
   else if (!moving && !onlyFresh && drawCost !== undefined) drawingScale?.rested(drawCost);
   tellMotionScale();
   lastFrame = { time, scale, moving, yaw, pitch };
-  recordFrame(performance.timeOrigin + time, performance.now() - started);
+  recordFrame(performance.timeOrigin + time, performance.now() - started, moving);
   // Shown pictures still waiting for their texture come in over the next frames; the others
   // between frames, once the dome rests.
   if (waiting) schedule();
   if (!moving) uploadLater();
 }
 
-function recordFrame(at: number, work: number): void {
+function recordFrame(at: number, work: number, moving: boolean): void {
   times.push(at);
   workMs.push(work);
   scales.push(scale);
+  movingFrames.push(moving);
   if (times.length > 4000) {
     times = times.slice(-2000);
     workMs = workMs.slice(-2000);
     scales = scales.slice(-2000);
+    movingFrames = movingFrames.slice(-2000);
   }
 }
 
@@ -447,7 +450,7 @@ function showSharpened(job: Sharpening): void {
   tellMotionScale();
   const now = performance.now();
   lastFrame = { time: now, scale, moving: false, yaw, pitch };
-  recordFrame(performance.timeOrigin + now, job.setupMs + job.paintMs + (now - copyStarted));
+  recordFrame(performance.timeOrigin + now, job.setupMs + job.paintMs + (now - copyStarted), false);
   if (changedSinceSharpening || freshPictures.size > 0) schedule();
   changedSinceSharpening = false;
   uploadLater();
@@ -682,8 +685,9 @@ scope.onmessage = ({ data }) => {
       }
       return;
     case 'frames':
-      post({ kind: 'frames', times, workMs, scales, dropped: droppedSharpenings });
+      post({ kind: 'frames', times, workMs, scales, moving: movingFrames, dropped: droppedSharpenings });
       droppedSharpenings = 0;
+      movingFrames = [];
       times = [];
       workMs = [];
       scales = [];

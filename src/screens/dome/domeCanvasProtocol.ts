@@ -75,7 +75,14 @@ export type FromDomeWorker =
   | { readonly kind: 'full'; readonly index: number; readonly width: number; readonly height: number }
   | { readonly kind: 'fullFailed'; readonly index: number; readonly reason: string }
   /**
-   * The frames drawn since the last request: wall-clock times (ms), the work and the density of
-   * each; and how many sharp frames at rest were given up because the dome moved again.
+   * The frames drawn since the last request: wall-clock times (ms), the work, the density and
+   * whether the dome moved in each; and how many still frames were given up because it moved again.
    */
-  | { readonly kind: 'frames'; readonly times: readonly number[]; readonly workMs: readonly number[]; readonly scales: readonly number[]; readonly dropped: number };
+  | {
+      readonly kind: 'frames';
+      readonly times: readonly number[];
+      readonly workMs: readonly number[];
+      readonly scales: readonly number[];
+      readonly moving: readonly boolean[];
+      readonly dropped: number;
+    };

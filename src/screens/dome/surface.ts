@@ -35,16 +35,17 @@ export interface ShownTile {
   readonly decodedPixels: number;
 }
 
-/** The frames a worker drew: page-clock times (ms), the drawing work and the density of each. */
+/** The frames a worker drew: page-clock times (ms), the drawing work, the density and whether the dome moved in each. */
 export interface DrawnFrames {
   readonly times: readonly number[];
   readonly workMs: readonly number[];
   readonly scales: readonly number[];
-  /** Sharp frames at rest given up half-painted because the dome moved again. */
+  readonly moving: readonly boolean[];
+  /** Still frames given up half-painted because the dome moved again. */
   readonly dropped: number;
 }
 
-export const noFrames: DrawnFrames = { times: [], workMs: [], scales: [], dropped: 0 };
+export const noFrames: DrawnFrames = { times: [], workMs: [], scales: [], moving: [], dropped: 0 };
 
 export interface DomeSurface {
   readonly kind: 'canvas' | 'elements';
