@@ -291,12 +291,12 @@ function frame(time: number): void {
   const started = performance.now();
   if (fling) flingStep(performance.timeOrigin + time);
   const moving = turning();
-  if (sharpening) {
-    // Moving again: the sharp frame would be out of date before it was shown.
-    if (moving) dropSharpening();
+  if (stillFrame) {
+    // Moving again: the still frame would be out of date before it was shown.
+    if (moving) dropStillFrame();
     // Still: whatever changed meanwhile is drawn once it is shown.
     else {
-      changedSinceSharpening = true;
+      changedSinceStill = true;
       return;
     }
   }
@@ -341,13 +341,13 @@ function recordFrame(at: number, work: number, moving: boolean): void {
 }
 
 /**
- * The sharp frame at rest takes a slow device several display frames to paint, and a finger that
- * lands meanwhile would wait for all of it before its drag was drawn. Where the painter can, it is
- * painted a piece at a time into a canvas of its own, between which the worker hears of a touch or
- * a turn, and the dome's canvas takes it whole once it is done. A turn drops it; a finger that lands
- * holds it until the finger is gone or a drag has begun.
+ * A still frame (the sharp one after motion takes a slow device several display frames) would keep
+ * a finger that lands meanwhile waiting for all of it before its drag was drawn. Where the painter
+ * can, it is painted a piece at a time into a canvas of its own, between which the worker hears of
+ * a touch or a turn, and the dome's canvas takes it whole once it is done. A turn drops it; a
+ * finger that lands holds it while a drag may follow.
  */
-interface Sharpening {
+interface StillFrame {
   readonly id: number;
   readonly scale: number;
   /** The whole frame, or only where pictures changed. */
@@ -360,17 +360,17 @@ interface Sharpening {
 }
 
 /** Painting time between two pauses for whatever else the worker has to hear. */
-const sharpenSliceMs = 4;
-let sharpening: Sharpening | null = null;
-let droppedSharpenings = 0;
-let sharpTarget: { readonly canvas: OffscreenCanvas; readonly painter: DomePainter<Texture> } | null = null;
+const stillSliceMs = 4;
+let stillFrame: StillFrame | null = null;
+let droppedStillFrames = 0;
+let apartTarget: { readonly canvas: OffscreenCanvas; readonly painter: DomePainter<Texture> } | null = null;
 let paintColours: PainterColours | null = null;
-let sharpenPause: number | null = null;
-/** Each sharp frame's own number: a pause of one given up must not resume the next. */
-let sharpenings = 0;
-const sharpenNext = new MessageChannel();
-sharpenNext.port1.onmessage = ({ data }: MessageEvent<number>) => {
-  if (data === sharpening?.id) continueSharpening();
+let stillPause: number | null = null;
+/** Each still frame's own number: a pause of one given up must not resume the next. */
+let stillFrames = 0;
+const stillNext = new MessageChannel();
+stillNext.port1.onmessage = ({ data }: MessageEvent<number>) => {
+  if (data === stillFrame?.id) continueStillFrame();
 };
 
 /** The canvas painted apart holds what the dome's canvas shows: a still frame may draw only what changed. */
@@ -381,68 +381,68 @@ let apartInSync = false;
  * changed); false where the painter cannot. True also when there was nothing to draw.
  */
 function paintApart(target: number, onlyFresh: boolean): boolean {
-  if (!size || !painter?.drawInSteps || painterKind !== '2d' || !paintColours) return false;
+  if (!size || !painter?.drawInSteps || !paintColours) return false;
   const fresh = onlyFresh && apartInSync;
   const pixelWidth = Math.max(1, Math.round(size.width * target));
   const pixelHeight = Math.max(1, Math.round(size.height * target));
-  if (!sharpTarget) {
+  if (!apartTarget) {
     const surface = new OffscreenCanvas(pixelWidth, pixelHeight);
     const ctx = surface.getContext('2d', { alpha: false, willReadFrequently: true });
     if (!ctx) return false;
-    sharpTarget = { canvas: surface, painter: createDomeCanvas2d(ctx, paintColours) };
+    apartTarget = { canvas: surface, painter: createDomeCanvas2d(ctx, paintColours) };
   }
-  const { canvas: surface, painter: sharpPainter } = sharpTarget;
+  const { canvas: surface, painter: apartPainter } = apartTarget;
   if (surface.width !== pixelWidth || surface.height !== pixelHeight) {
     surface.width = pixelWidth;
     surface.height = pixelHeight;
   }
-  sharpPainter.resize(pixelWidth, pixelHeight, size.width, size.height);
+  apartPainter.resize(pixelWidth, pixelHeight, size.width, size.height);
   const started = performance.now();
   const { placed, waiting } = placeTiles(false, uploadsPerFrame);
   if (fresh && !placed.some((tile) => tile.fresh)) {
     if (waiting) schedule();
     return true;
   }
-  const steps = sharpPainter.drawInSteps?.(placed, size.geometry.side, fresh);
+  const steps = apartPainter.drawInSteps?.(placed, size.geometry.side, fresh);
   if (!steps) return false;
-  sharpening = { id: ++sharpenings, scale: target, whole: !fresh, steps, paintMs: 0, setupMs: performance.now() - started };
-  if (waiting) changedSinceSharpening = true;
-  continueSharpening();
+  stillFrame = { id: ++stillFrames, scale: target, whole: !fresh, steps, paintMs: 0, setupMs: performance.now() - started };
+  if (waiting) changedSinceStill = true;
+  continueStillFrame();
   return true;
 }
 
-/** Pictures came in that the sharp frame being painted does not show. */
-let changedSinceSharpening = false;
+/** Pictures came in that the still frame being painted does not show. */
+let changedSinceStill = false;
 
-function continueSharpening(): void {
-  const job = sharpening;
+function continueStillFrame(): void {
+  const job = stillFrame;
   if (!job) return;
   if (fingerDown()) {
-    sharpenPause ??= scope.setTimeout(() => {
-      sharpenPause = null;
-      continueSharpening();
+    stillPause ??= scope.setTimeout(() => {
+      stillPause = null;
+      continueStillFrame();
     }, Math.max(1, fingerDownUntil - performance.now()));
     return;
   }
   const sliceStart = performance.now();
-  while (performance.now() - sliceStart < sharpenSliceMs) {
+  while (performance.now() - sliceStart < stillSliceMs) {
     if (job.steps.next().done) {
       job.paintMs += performance.now() - sliceStart;
-      return showSharpened(job);
+      return showStillFrame(job);
     }
   }
   job.paintMs += performance.now() - sliceStart;
-  sharpenNext.port2.postMessage(job.id);
+  stillNext.port2.postMessage(job.id);
 }
 
-/** The finished sharp frame onto the dome's canvas. */
-function showSharpened(job: Sharpening): void {
-  sharpening = null;
-  if (!canvas || !sharpTarget) return;
+/** The finished still frame onto the dome's canvas. */
+function showStillFrame(job: StillFrame): void {
+  stillFrame = null;
+  if (!canvas || !apartTarget) return;
   const copyStarted = performance.now();
   if (job.scale !== scale) resizeCanvas(job.scale);
   const visible = canvas.getContext('2d');
-  visible?.drawImage(sharpTarget.canvas, 0, 0);
+  visible?.drawImage(apartTarget.canvas, 0, 0);
   visible?.getImageData(0, 0, 1, 1);
   wholeFrameNeeded = false;
   apartInSync = true;
@@ -451,19 +451,19 @@ function showSharpened(job: Sharpening): void {
   const now = performance.now();
   lastFrame = { time: now, scale, moving: false, yaw, pitch };
   recordFrame(performance.timeOrigin + now, job.setupMs + job.paintMs + (now - copyStarted), false);
-  if (changedSinceSharpening || freshPictures.size > 0) schedule();
-  changedSinceSharpening = false;
+  if (changedSinceStill || freshPictures.size > 0) schedule();
+  changedSinceStill = false;
   uploadLater();
 }
 
-function dropSharpening(): void {
-  if (!sharpening) return;
-  droppedSharpenings++;
-  sharpening.steps.return?.();
-  sharpening = null;
-  changedSinceSharpening = false;
-  if (sharpenPause !== null) scope.clearTimeout(sharpenPause);
-  sharpenPause = null;
+function dropStillFrame(): void {
+  if (!stillFrame) return;
+  droppedStillFrames++;
+  stillFrame.steps.return?.();
+  stillFrame = null;
+  changedSinceStill = false;
+  if (stillPause !== null) scope.clearTimeout(stillPause);
+  stillPause = null;
 }
 
 /** The picture has pixels its texture does not show yet. (A full picture's texture is final.) */
@@ -512,8 +512,8 @@ function uploadLater(): void {
     uploading = null;
     // While the dome moves its frames put in what they show; the first still frame starts this again.
     if (turning()) return;
-    // A sharp frame being painted still draws from the textures it started with.
-    if (fingerDown() || sharpening) return uploadLater();
+    // A still frame being painted draws from the textures it started with.
+    if (fingerDown() || stillFrame) return uploadLater();
     for (const [index, entry] of pictures) {
       if (!needsUpload(entry) || !upload(index, entry)) continue;
       // A shown picture that went in between frames still has to be drawn.
@@ -574,7 +574,7 @@ function rest(): void {
 }
 
 function applySize(next: DomeCanvasSize): void {
-  dropSharpening();
+  dropStillFrame();
   size = next;
   if (!canvas || !painter) return;
   drawingScale = createDrawingScale(next.pixelRatio, drawingScale?.scale(true) ?? motionScaleHint);
@@ -648,7 +648,7 @@ scope.onmessage = ({ data }) => {
       keepWarm();
       return;
     case 'turn':
-      dropSharpening();
+      dropStillFrame();
       fling = null;
       yaw = data.yaw;
       pitch = data.pitch;
@@ -656,7 +656,7 @@ scope.onmessage = ({ data }) => {
       keepWarm();
       return schedule();
     case 'fling':
-      dropSharpening();
+      dropStillFrame();
       fling = data;
       markMoving();
       keepWarm();
@@ -685,8 +685,8 @@ scope.onmessage = ({ data }) => {
       }
       return;
     case 'frames':
-      post({ kind: 'frames', times, workMs, scales, moving: movingFrames, dropped: droppedSharpenings });
-      droppedSharpenings = 0;
+      post({ kind: 'frames', times, workMs, scales, moving: movingFrames, dropped: droppedStillFrames });
+      droppedStillFrames = 0;
       movingFrames = [];
       times = [];
       workMs = [];

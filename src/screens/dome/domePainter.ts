@@ -79,6 +79,9 @@ interface Bounds {
   readonly bottom: number;
 }
 
+/** x = a·u + c·v + e, y = b·u + d·v + f. */
+type Affine = { a: number; b: number; c: number; d: number; e: number; f: number };
+
 const overlap = (a: Bounds, b: Bounds): boolean => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /** A picture's square and its halvings down to about the small copy's size, largest first. */
@@ -122,7 +125,7 @@ function mipFor(chain: MipChain, drawnPx: number): ImageBitmap | undefined {
  * The affine map x = a·u + c·v + e, y = b·u + d·v + f nearest the projection of a tile's square
  * (half side `h`), by least squares over its four corners: each coefficient is a plain average.
  */
-function nearestAffine(m: Matrix4, h: number): { a: number; b: number; c: number; d: number; e: number; f: number } {
+function nearestAffine(m: Matrix4, h: number): Affine {
   const corners = [project(m, -h, -h), project(m, h, -h), project(m, h, h), project(m, -h, h)];
   const signs = [
     [-1, -1],
@@ -210,8 +213,6 @@ export function createDomeCanvas2d(ctx: OffscreenCanvasRenderingContext2D, colou
       for (const bitmap of texture) bitmap.close();
     },
   };
-
-  type Affine = { a: number; b: number; c: number; d: number; e: number; f: number };
 
   /**
    * The tile's picture at the size nearest its size on the canvas, and the map from its pixels to
